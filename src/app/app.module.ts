@@ -1,0 +1,32 @@
+import { ErrorHandler, LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideAnimations } from '@angular/platform-browser/animations';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { AppErrorHandler } from './core/errors/app-error-handler';
+import { IONIC_SETTINGS } from './core/config/ionic-settings';
+import { AppComponent } from './shell/app/app.component';
+
+/**
+ * The one place where the application is assembled. Services are `providedIn: 'root'` singletons,
+ * created on first injection; device services are chosen by platform in their own factories.
+ */
+@NgModule({
+  imports: [BrowserModule, AppComponent],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideAnimations(),
+    provideIonicAngular(IONIC_SETTINGS),
+    provideTranslateService({
+      fallbackLang: 'fr',
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+    { provide: LOCALE_ID, useValue: 'fr' },
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,23 @@
+/** What the packaged application declares; the same values are written into capacitor.config.json. */
+export const BUILD_SETTINGS = {
+  appVersion: '2.8.15',
+  urlScheme: 'orvanel',
+  calendarPermissionText: 'L’accès à votre calendrier vous permettra d’y ajouter des évènements.',
+  locationPermissionText:
+    "Votre position sera utilisée pour géolocaliser l'emplacement de votre signalement et calculer la distance qui vous sépare d'une adresse.",
+  photoLibraryPermissionText: 'Votre photo sera utilisée pour illustrer votre signalement.',
+} as const;
+
+/**
+ * Production addresses of outside services. A build (or the fixture server) may replace any of
+ * them through `$$config.services`; tests always do, so nothing leaves the machine.
+ */
+export const OUTSIDE_SERVICE_DEFAULTS: Record<string, string> = {
+  googleGeocode: 'https://maps.googleapis.com/maps/api/geocode/json',
+  googleMapsScript: 'https://maps.googleapis.com/maps/api/js',
+  googleDocsViewer: 'https://docs.google.com/viewer',
+  appStoreLookup: 'https://itunes.apple.com/lookup',
+  appStorePage: 'https://apps.apple.com/app/id',
+  feedbackForm: 'https://orvanel.typeform.com/to/feedback',
+  youtubeEmbed: 'https://www.youtube.com/embed/',
+};

@@ -1,0 +1,12 @@
+import { DeepLinkPage } from './deep-link.page';
+
+describe('DeepLinkPage', () => {
+  it.each([
+    ['', true],
+    ['#', true],
+    ['#/news', false],
+    ['#x', false],
+  ])('location fragment %j allows entry: %s', (hash, allowed) => {
+    expect(DeepLinkPage.canEnter(hash)).toBe(allowed);
+  });
+});

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonContent, IonSpinner } from '@ionic/angular';
+import { PageParams } from '../nav/page-params.model';
+import { registerComponent } from '../registry/component-registry';
+
+/** The page that in-app URLs lead to: a spinner and nothing else. The root component does the routing. */
+@Component({
+  selector: 'deep-link',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonSpinner],
+  template: `<ion-content><div class="deep-link-spinner"><ion-spinner aria-label="Chargement" /></div></ion-content>`,
+})
+export class DeepLinkPage {
+  readonly params = input<PageParams>({});
+
+  /** Entry is refused while the location carries a fragment. */
+  ionViewCanEnter(): boolean {
+    return DeepLinkPage.canEnter(globalThis.location?.hash ?? '');
+  }
+
+  static canEnter(hash: string): boolean {
+    return hash.replace(/^#/, '') === '';
+  }
+}
+
+registerComponent({ selector: 'deep-link', component: DeepLinkPage, subsystem: 1 });

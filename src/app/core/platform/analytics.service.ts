@@ -1,0 +1,10 @@
+import { Injectable, inject } from '@angular/core';
+import { BrowserAnalyticsService } from './browser/browser-analytics.service';
+
+/** Usage analytics (Firebase on a device): screen names and named events with small parameter records. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserAnalyticsService) })
+export abstract class AnalyticsService {
+  abstract setCollectionEnabled(enabled: boolean): Promise<void>;
+  abstract setScreenName(name: string): Promise<void>;
+  abstract logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
+}

@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { BUILD_SETTINGS } from '../../config/build-settings';
+import { AppInfoService } from '../app-info.service';
+
+/** In a browser the build's own version stands for the installed one; a shown tab counts as a resume. */
+@Injectable({ providedIn: 'root' })
+export class BrowserAppInfoService implements AppInfoService {
+  async getVersionNumber(): Promise<string> {
+    return BUILD_SETTINGS.appVersion;
+  }
+  async getPackageName(): Promise<string> {
+    return 'com.orvanel.app';
+  }
+  onResume(handler: () => void): void {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') handler();
+    });
+  }
+}
