@@ -8,6 +8,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { IONIC_SETTINGS } from './core/config/ionic-settings';
 import { AppComponent } from './shell/app/app.component';
+import { IN_APP_URLS, IN_APP_URL_TABLE } from './core/deep-link/in-app-urls';
 
 /**
  * The one place where the application is assembled. Services are `providedIn: 'root'` singletons,
@@ -26,6 +27,7 @@ import { AppComponent } from './shell/app/app.component';
     }),
     { provide: LOCALE_ID, useValue: 'fr' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: IN_APP_URL_TABLE, useValue: IN_APP_URLS },
   ],
   bootstrap: [AppComponent],
 })

@@ -14,6 +14,10 @@ export interface AppConfigFile {
   keys?: Record<string, string>;
   /** Base addresses of outside services, by name; absent ones take the build's defaults. */
   services?: Record<string, string>;
+  /** End-to-end runs only: turns off Ionic's animations. */
+  noAnimations?: boolean;
+  /** End-to-end runs only: exposes `orvTestHooks` for opening pages by selector. */
+  exposeTestHooks?: boolean;
 }
 
 declare global {

@@ -7,6 +7,6 @@ describe('DeepLinkPage', () => {
     ['#/news', false],
     ['#x', false],
   ])('location fragment %j allows entry: %s', (hash, allowed) => {
-    expect(DeepLinkPage.canEnter(hash)).toBe(allowed);
+    expect(DeepLinkPage.admitsLocation(hash)).toBe(allowed);
   });
 });

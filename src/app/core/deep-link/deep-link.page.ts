@@ -14,11 +14,11 @@ export class DeepLinkPage {
   readonly params = input<PageParams>({});
 
   /** Entry is refused while the location carries a fragment. */
-  ionViewCanEnter(): boolean {
-    return DeepLinkPage.canEnter(globalThis.location?.hash ?? '');
+  static canEnter(): boolean {
+    return DeepLinkPage.admitsLocation(globalThis.location?.hash ?? '');
   }
 
-  static canEnter(hash: string): boolean {
+  static admitsLocation(hash: string): boolean {
     return hash.replace(/^#/, '') === '';
   }
 }

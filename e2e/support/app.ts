@@ -1,0 +1,116 @@
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+let browser: Promise<Browser> | undefined;
+
+export function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.connect(inject('wsEndpoint'));
+  return browser;
+}
+
+export interface FixtureHandle {
+  url: string;
+}
+
+export interface OpenAppOptions {
+  /** Path to open below the app's address (default: the app's start). */
+  path?: string;
+  viewport?: { width: number; height: number };
+  locale?: string;
+  /** Extra stores to seed before the app starts, as cache key → value. */
+  cache?: Record<string, unknown>;
+  /** Keeps the context for further pages (offline reloads, restarts). */
+  context?: BrowserContext;
+  /** Wait for this selector after load (default: the page stack holds a page). */
+  waitFor?: string | null;
+}
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  /** Messages the app wrote to the console, for debugging failed runs. */
+  console: string[];
+  /** Windows the app opened (window.open, target=_blank). */
+  popups: string[];
+}
+
+/** A phone-sized context with touch; no request may leave 127.0.0.1. */
+export async function newAppContext(viewport = { width: 390, height: 844 }, locale = 'fr-FR'): Promise<BrowserContext> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport,
+    hasTouch: true,
+    isMobile: true,
+    locale,
+    reducedMotion: 'reduce',
+    serviceWorkers: 'block',
+  });
+  await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])/, (route) => route.abort('blockedbyclient'));
+  return context;
+}
+
+export async function openApp(fx: FixtureHandle, options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const context = options.context ?? (await newAppContext(options.viewport, options.locale));
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const popups: string[] = [];
+  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+  page.on('popup', (p) => popups.push(p.url()));
+  if (options.cache) {
+    await page.goto(`${fx.url}__fixture/blank.html`);
+    await seedCache(page, options.cache);
+  }
+  await page.goto(fx.url + (options.path ?? ''));
+  const waitFor = options.waitFor === undefined ? 'ion-nav > .ion-page' : options.waitFor;
+  if (waitFor) await page.waitForSelector(waitFor, { timeout: 15000 });
+  return { page, context, console: consoleLines, popups };
+}
+
+/** Writes values into the app's store (IndexedDB "orvanel", as @ionic/storage lays it out). */
+export async function seedCache(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const open = indexedDB.open('orvanel', 1);
+    open.onupgradeneeded = () => {
+      if (!open.result.objectStoreNames.contains('_ionickv')) open.result.createObjectStore('_ionickv');
+    };
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const tx = db.transaction('_ionickv', 'readwrite');
+    for (const [key, value] of Object.entries(entries)) tx.objectStore('_ionickv').put(value, key);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }, values);
+}
+
+/** Reads one value of the app's store. */
+export async function readCache(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (k) => {
+    const open = indexedDB.open('orvanel');
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (!db.objectStoreNames.contains('_ionickv')) return null;
+    const request = db.transaction('_ionickv').objectStore('_ionickv').get(k);
+    const value = await new Promise((resolve) => (request.onsuccess = () => resolve(request.result)));
+    db.close();
+    return value ?? null;
+  }, key);
+}
+
+/** Runs axe-core on the page and fails on any serious or critical violation. */
+export async function expectNoSeriousA11yViolations(page: Page, context = 'page'): Promise<void> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  if (violations.length) throw new Error(`Accessibility violations on ${context}:\n${violations.join('\n')}`);
+}

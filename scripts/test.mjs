@@ -1,0 +1,42 @@
+// `npm test`: type-check, unit tests, production build, end-to-end tests. Stops at the first failure.
+import { execSync, spawnSync } from 'node:child_process';
+import { readFileSync, mkdirSync, rmSync } from 'node:fs';
+
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+function step(title, command, env = {}) {
+  console.log(`\n=== ${title}: ${command}`);
+  const run = spawnSync(command, { shell: true, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (run.status !== 0) {
+    console.error(`\n${title} failed (exit ${run.status}).`);
+    process.exit(run.status || 1);
+  }
+}
+
+/** Vitest's json report → the plain closing line, failing when nothing ran. */
+function summarise(label, file) {
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const passed = report.numPassedTests ?? 0;
+  const failed = report.numFailedTests ?? 0;
+  const skipped = report.numPendingTests ?? 0;
+  console.log(`${label}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+  if (passed + failed === 0) {
+    console.error(`${label}: no test ran`);
+    process.exit(1);
+  }
+  return { passed, failed };
+}
+
+step('chromium', 'node scripts/find-chromium.mjs --install');
+step('translations', 'node scripts/i18n.mjs');
+step('type-check (app and tests)', 'npx tsc -p tsconfig.spec.json --noEmit');
+step('type-check (tools and end-to-end)', 'npx tsc -p tsconfig.tools.json --noEmit');
+step('unit tests', `npx ng test --watch=false --reporters=default --reporters=json --output-file=${results}/unit.json`);
+step('production build', 'npx ng build');
+step('end-to-end tests', `npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile=${results}/e2e.json`);
+
+const unit = summarise('unit', `${results}/unit.json`);
+const e2e = summarise('e2e', `${results}/e2e.json`);
+console.log(`\n${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`);

@@ -1,0 +1,23 @@
+import { Type } from '@angular/core';
+import { PageParams } from '../nav/page-params.model';
+
+/** A page the navigation stack can create by class, with a `PageParams` record. */
+export type PageKind = Type<unknown>;
+
+/** What the type table and the menu-path routing answer: the page, its parameters and the server's type name. */
+export interface RoutingResult {
+  template: PageKind;
+  /** Always a fresh record: callers add their own keys before opening the page. */
+  params: PageParams;
+  /** The server's type name for the page's records; '' for the default home; absent for the custom home. */
+  nameOnApi?: string;
+}
+
+/** One entry of the route table of side-menu taps. */
+export interface RouteTableEntry {
+  readonly type: string;
+  readonly template: PageKind;
+  readonly nameOnApi?: string;
+  readonly deepLink?: string;
+  readonly menuId: string;
+}
