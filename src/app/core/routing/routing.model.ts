@@ -21,3 +21,12 @@ export interface RouteTableEntry {
   readonly deepLink?: string;
   readonly menuId: string;
 }
+
+/** The fields of a menu entry the routing reads. */
+export interface RoutableMenuItem {
+  id?: string;
+  type?: string;
+  subtype?: string;
+  name?: string;
+  children?: RoutableMenuItem[];
+}
