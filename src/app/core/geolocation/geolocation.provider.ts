@@ -1,10 +1,146 @@
-import { Injectable } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AppConfigService } from '../config/app-config.service';
+import { PlatformInfoService } from '../platform/platform-info.service';
+import { DevicePosition, PositionFailure, PositionRequest, PositionService } from '../platform/position.service';
+import { GeocodeAnswer, GeocodedPlace, UserCoords } from './geolocation.model';
 
-/** Position and geocoding. */
+/** A remembered fix is reused for this many whole seconds. */
+const FIX_REUSE_SECONDS = 900;
+const USER_COORDS_REQUEST: PositionRequest = { enableHighAccuracy: false, maximumAge: 30_000, timeout: 10_000 };
+
+/** Scripts added to the page, shared by everything on it, by name. */
+type ScriptRegistry = Record<string, string>;
+declare global {
+  // eslint-disable-next-line no-var
+  var __loadedScripts__: ScriptRegistry | undefined;
+}
+
+export type MapsScriptNotice = 'already loaded' | Event;
+
+/** The device's position, the coordinates of an address, and the Google Maps script. */
 @Injectable({ providedIn: 'root' })
 export class GeolocationProvider {
-  loadGoogleMapsScript(): Observable<unknown> {
-    return of('already loaded');
+  private readonly platform = inject(PlatformInfoService);
+  private readonly positions = inject(PositionService);
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(AppConfigService);
+
+  /** The last fix; lives for the run, never cached. */
+  readonly userCoords: { timestamp?: number; coords?: UserCoords } = {};
+  watchID: string | null = null;
+  /** The Maps script load under way: later callers share it instead of adding a second script. */
+  private mapsLoad: Promise<Event> | null = null;
+
+  /** Time source, replaceable in tests. */
+  now: () => number = () => Date.now();
+
+  /**
+   * A fix younger than 900 s is reused; otherwise the device is asked. Without a position
+   * (refused, no fix in 10 s) the result never completes and callers show nothing position-based.
+   */
+  getUserCoords(): Promise<UserCoords> {
+    const { timestamp, coords } = this.userCoords;
+    if (coords && timestamp !== undefined && Math.floor((this.now() - timestamp) / 1000) < FIX_REUSE_SECONDS) {
+      return Promise.resolve({ ...coords });
+    }
+    return new Promise((resolve) => {
+      this.getCurrentPosition(USER_COORDS_REQUEST).then(
+        (position) => {
+          const fresh = { lat: position.coords.latitude, lng: position.coords.longitude };
+          this.userCoords.coords = fresh;
+          this.userCoords.timestamp = this.now();
+          resolve({ ...fresh });
+        },
+        () => undefined,
+      );
+    });
   }
+
+  async getCurrentPosition(positionOptions: PositionRequest): Promise<DevicePosition> {
+    await this.platform.ready();
+    return this.positions.getCurrentPosition(positionOptions);
+  }
+
+  watchPosition(callback: (update: DevicePosition | PositionFailure) => void): void {
+    void this.platform.ready().then(async () => {
+      this.watchID = await this.positions.watchPosition(callback);
+    });
+  }
+
+  clearWatchPosition(): void {
+    void this.platform.ready().then(async () => {
+      const id = this.watchID;
+      if (id === null) return;
+      this.watchID = null;
+      await this.positions.clearWatch(id);
+    });
+  }
+
+  /** Fails with the HTTP error, or when the answer has no first result. */
+  async getCoordsFromAddress(address: string): Promise<GeocodedPlace> {
+    const url = `${this.config.serviceUrl('googleGeocode')}?address=${encodeURIComponent(address)}&key=${encodeURIComponent(this.geocodeKey)}`;
+    const answer = await firstValueFrom(this.http.get<GeocodeAnswer>(url));
+    const first = Array.isArray(answer?.results) ? answer.results[0] : undefined;
+    const location = first?.geometry?.location;
+    if (!first || typeof location?.lat !== 'number' || typeof location.lng !== 'number') {
+      throw new Error('no geocoding result');
+    }
+    return { formattedAddress: first.formatted_address ?? '', coords: { lat: location.lat, lng: location.lng } };
+  }
+
+  /**
+   * One notice per subscription, on a later turn: "already loaded", the script's load event, or its
+   * error event (`type` "error"; the next subscription tries again). The stream never completes.
+   */
+  loadGoogleMapsScript(): Observable<MapsScriptNotice> {
+    return new Observable<MapsScriptNotice>((subscriber) => {
+      if (scriptRegistry()['googlemaps']) {
+        const timer = setTimeout(() => subscriber.next('already loaded'));
+        return () => clearTimeout(timer);
+      }
+      let live = true;
+      this.mapsLoad ??= this.injectMapsScript();
+      this.mapsLoad.then(
+        (event) => setTimeout(() => live && subscriber.next(event)),
+        (event: Event) => setTimeout(() => live && subscriber.next(event)),
+      );
+      return () => (live = false);
+    });
+  }
+
+  private injectMapsScript(): Promise<Event> {
+    const src =
+      `${this.config.serviceUrl('googleMapsScript')}?v=3.exp&key=${encodeURIComponent(this.mapsKey)}` +
+      '&language=fr&libraries=places';
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = true;
+    return new Promise<Event>((resolve, reject) => {
+      script.addEventListener('load', (event) => {
+        scriptRegistry()['googlemaps'] = src;
+        this.mapsLoad = null;
+        resolve(event);
+      });
+      script.addEventListener('error', (event) => {
+        script.remove();
+        this.mapsLoad = null;
+        reject(event);
+      });
+      document.body.append(script);
+    });
+  }
+
+  private get geocodeKey(): string {
+    return this.config.key('googleGeocodeKey') || this.config.key('googleApiKey');
+  }
+
+  private get mapsKey(): string {
+    return this.config.key('googleMapsKey') || this.config.key('googleApiKey');
+  }
+}
+
+function scriptRegistry(): ScriptRegistry {
+  return (globalThis.__loadedScripts__ ??= {});
 }

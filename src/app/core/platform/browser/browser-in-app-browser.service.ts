@@ -1,0 +1,109 @@
+import { Injectable } from '@angular/core';
+import { debugLog } from '../../log/debug-log';
+import {
+  InAppBrowserEvent,
+  InAppBrowserEventType,
+  InAppBrowserHandle,
+  InAppBrowserService,
+  parseBrowserOptions,
+} from '../in-app-browser.service';
+
+type Listener = (event: InAppBrowserEvent) => void;
+
+class Listeners {
+  private readonly byType = new Map<InAppBrowserEventType, Listener[]>();
+  on(type: InAppBrowserEventType, listener: Listener): void {
+    this.byType.set(type, [...(this.byType.get(type) ?? []), listener]);
+  }
+  emit(event: InAppBrowserEvent): void {
+    for (const listener of this.byType.get(event.type) ?? []) listener(event);
+  }
+}
+
+/**
+ * A hidden browser is a hidden frame: its load events and scripts work for pages of the app's own
+ * origin; for another origin the address cannot be read and the load is reported as an error.
+ */
+class HiddenFrameHandle implements InAppBrowserHandle {
+  private readonly listeners = new Listeners();
+  private readonly frame: HTMLIFrameElement;
+  private closed = false;
+
+  constructor(url: string) {
+    this.frame = document.createElement('iframe');
+    this.frame.hidden = true;
+    this.frame.tabIndex = -1;
+    this.frame.title = 'hidden';
+    this.frame.setAttribute('aria-hidden', 'true');
+    this.frame.className = 'orv-hidden-browser';
+    this.frame.addEventListener('load', () => this.loaded());
+    this.frame.src = url;
+    document.body.append(this.frame);
+  }
+
+  private loaded(): void {
+    if (this.closed) return;
+    let url: string | undefined;
+    try {
+      url = this.frame.contentWindow?.location.href;
+    } catch {
+      url = undefined;
+    }
+    if (url === undefined || url === 'about:blank') {
+      this.listeners.emit({ type: 'loaderror', url: '', message: 'page of another origin' });
+    } else {
+      this.listeners.emit({ type: 'loadstop', url });
+    }
+  }
+
+  on(type: InAppBrowserEventType, listener: Listener): void {
+    this.listeners.on(type, listener);
+  }
+
+  async executeScript(code: string): Promise<unknown[]> {
+    const target = this.frame.contentWindow as (Window & { eval(code: string): unknown }) | null;
+    if (this.closed || !target) throw new Error('browser closed');
+    return [await target.eval(code)];
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.frame.remove();
+    this.listeners.emit({ type: 'exit', url: '' });
+  }
+}
+
+/** A visible window of another browsing context: no script access, only closing. */
+class WindowHandle implements InAppBrowserHandle {
+  private readonly listeners = new Listeners();
+  constructor(private readonly opened: Window | null) {}
+  on(type: InAppBrowserEventType, listener: Listener): void {
+    this.listeners.on(type, listener);
+  }
+  async executeScript(): Promise<unknown[]> {
+    throw new Error('scripts cannot run in a separate window');
+  }
+  close(): void {
+    this.opened?.close();
+    this.listeners.emit({ type: 'exit', url: '' });
+  }
+}
+
+/** A web build opens pages in a new window (without access back to the app), hidden ones in a frame. */
+@Injectable({ providedIn: 'root' })
+export class BrowserInAppBrowserService implements InAppBrowserService {
+  open(url: string, target: string, options: string): InAppBrowserHandle {
+    if (parseBrowserOptions(options)['hidden'] === 'yes') return new HiddenFrameHandle(url);
+    debugLog('opening a window, target', target);
+    return new WindowHandle(globalThis.open(url, '_blank', 'noopener'));
+  }
+
+  get hasColouredTabs(): boolean {
+    return false;
+  }
+
+  async openColouredTab(url: string): Promise<void> {
+    globalThis.open(url, '_blank', 'noopener');
+  }
+}

@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserPositionService } from './browser/browser-position.service';
+import { DevicePositionService } from './device/device-position.service';
+
+export interface DevicePosition {
+  coords: { latitude: number; longitude: number; accuracy?: number };
+  timestamp: number;
+}
+
+/** What a watch reports when the position service fails: an error record without `coords`. */
+export interface PositionFailure {
+  code?: number;
+  message: string;
+}
+
+export interface PositionRequest {
+  enableHighAccuracy?: boolean;
+  maximumAge?: number;
+  timeout?: number;
+}
+
+/** The device's position service: @capacitor/geolocation on a device, navigator.geolocation in a browser. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? inject(DevicePositionService) : inject(BrowserPositionService)),
+})
+export abstract class PositionService {
+  /** Fails as the position service fails (refused permission, time-out, no fix). */
+  abstract getCurrentPosition(options: PositionRequest): Promise<DevicePosition>;
+  /** Starts a watch; resolves with its id. */
+  abstract watchPosition(callback: (update: DevicePosition | PositionFailure) => void): Promise<string>;
+  abstract clearWatch(id: string): Promise<void>;
+}
