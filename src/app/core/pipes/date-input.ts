@@ -21,3 +21,10 @@ function toExtendedIso(text: string): string {
   const zone = /^[+-]\d{4}$/.test(offset) ? `${offset.slice(0, 3)}:${offset.slice(3)}` : offset.toUpperCase();
   return `${y}-${mo}-${d}T${h}:${mi}:${s}${fraction}${zone}`;
 }
+
+/** What a date pipe shows for a missing or unreadable date. */
+export const INVALID_DATE = 'Invalid date';
+
+export function formatDate(date: Dayjs, format: string): string {
+  return date.isValid() ? date.format(format) : INVALID_DATE;
+}

@@ -1,10 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { readDate } from './date-input';
+import { formatDate, readDate } from './date-input';
 
 /** "HH[h]mm", such as 14h05. */
 @Pipe({ name: 'hour' })
 export class HourPipe implements PipeTransform {
   transform(value: unknown): string {
-    return readDate(value).format('HH[h]mm');
+    return formatDate(readDate(value), 'HH[h]mm');
   }
 }
