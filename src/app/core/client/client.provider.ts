@@ -1,0 +1,147 @@
+import { DOCUMENT } from '@angular/common';
+import { ErrorHandler, Injectable, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { CacheProvider } from '../cache/cache.provider';
+import { AppConfigService } from '../config/app-config.service';
+import { debugLog } from '../log/debug-log';
+import { ClientInfos } from '../models/client-infos.model';
+import { MenuItem } from '../models/menu-item.model';
+import { ServerHttp, languageText } from '../rest/server-http';
+
+export const CLIENT_CACHE_KEY = 'client';
+export const CUSTOM_CSS_ID = 'orvanel-custom-css';
+
+/**
+ * The client configuration in force for the whole run. It is fetched without a token, kept in the cache
+ * for offline starts, and brings the client's own style sheet into the document.
+ */
+@Injectable({ providedIn: 'root' })
+export class ClientProvider {
+  private readonly cache = inject(CacheProvider);
+  private readonly config = inject(AppConfigService);
+  private readonly http = inject(ServerHttp);
+  private readonly errors = inject(ErrorHandler);
+  private readonly document = inject(DOCUMENT);
+  private readonly current = signal<ClientInfos | null>(null);
+
+  /** Read without waiting by every subsystem; a signal underneath, so views follow its replacement. */
+  get clientInfos(): ClientInfos | null {
+    return this.current();
+  }
+
+  set clientInfos(value: ClientInfos | null | undefined) {
+    this.current.set(value ?? null);
+  }
+
+  /**
+   * Emits the configuration once: the server's, else the cached copy marked `cached`. With no client
+   * identifier, or with neither a server nor a stored copy, it stays silent.
+   */
+  findOne(): Observable<ClientInfos> {
+    return new Observable<ClientInfos>((subscriber) => {
+      let active = true;
+      const emit = (infos: ClientInfos) => {
+        if (!active) return;
+        this.clientInfos = infos;
+        subscriber.next(infos);
+        subscriber.complete();
+      };
+      void (async () => {
+        const lang = await this.readLanguage();
+        const clientId = this.config.clientId;
+        if (!clientId) return;
+        const url = `${this.config.serverUrl}client/one?__version=2&id=${clientId}&language=${languageText(lang)}`;
+        this.http.get<unknown>(url).subscribe({
+          next: (answer) => {
+            let infos: ClientInfos;
+            try {
+              infos = normaliseClientInfos(answer);
+            } catch (error) {
+              this.errors.handleError(error);
+              void this.fromCache().then((cached) => cached && emit(cached));
+              return;
+            }
+            this.cache.setCache(CLIENT_CACHE_KEY, infos);
+            const fresh = { ...infos, cached: false };
+            this.addStyle(fresh.css);
+            emit(fresh);
+          },
+          error: (error) => {
+            debugLog('Client configuration not reachable, using the stored copy', describeError(error));
+            void this.fromCache().then((cached) => cached && emit(cached));
+          },
+        });
+      })();
+      return () => (active = false);
+    });
+  }
+
+  /** Looks a client up by its access code (demonstration build); nothing is stored. */
+  findByCode(code: string): Observable<ClientInfos> {
+    return new Observable<ClientInfos>((subscriber) => {
+      let inner: { unsubscribe(): void } | undefined;
+      let active = true;
+      void this.readLanguage().then((lang) => {
+        if (!active) return;
+        const url =
+          `${this.config.serverUrl}client/code?__version=2&id=${encodeURIComponent(code ?? '')}` +
+          `&language=${languageText(lang)}`;
+        inner = this.http.get<ClientInfos>(url).subscribe(subscriber);
+      });
+      return () => {
+        active = false;
+        inner?.unsubscribe();
+      };
+    });
+  }
+
+  /** The first style sheet wins: a later client or language changes nothing. */
+  addStyle(css: string | null | undefined): void {
+    if (!css || typeof css !== 'string') return;
+    if (this.document.getElementById(CUSTOM_CSS_ID)) return;
+    const style = this.document.createElement('style');
+    style.id = CUSTOM_CSS_ID;
+    style.type = 'text/css';
+    style.textContent = css;
+    this.document.head.appendChild(style);
+  }
+
+  private async fromCache(): Promise<ClientInfos | null> {
+    const stored = await this.cache.getCache<ClientInfos>(CLIENT_CACHE_KEY).catch((error) => {
+      debugLog('Cache error: ', error);
+      return null;
+    });
+    if (!stored || typeof stored !== 'object') return null;
+    const infos = { ...stored, cached: true };
+    // Without it an offline start would lose the town's look.
+    this.addStyle(infos.css);
+    return infos;
+  }
+
+  private readLanguage(): Promise<unknown> {
+    return this.cache.getCache('lang').catch((error) => {
+      debugLog('Cache error: ', error);
+      return null;
+    });
+  }
+}
+
+/** A record with its `menu` as a list; a `menu` sent as JSON text is parsed. Throws on a malformed answer. */
+export function normaliseClientInfos(answer: unknown): ClientInfos {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw new Error('Client configuration is not a record');
+  }
+  const infos = { ...(answer as ClientInfos) };
+  const menu: unknown = infos.menu;
+  if (typeof menu === 'string') {
+    const parsed: unknown = JSON.parse(menu);
+    if (!Array.isArray(parsed)) throw new Error('Client menu text is not a list');
+    infos.menu = parsed as MenuItem[];
+  }
+  return infos;
+}
+
+function describeError(error: unknown): string {
+  const status = (error as { status?: unknown })?.status;
+  return status === undefined ? String((error as Error)?.message ?? error) : `status ${String(status)}`;
+}

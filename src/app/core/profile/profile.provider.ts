@@ -1,0 +1,69 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { CacheProvider } from '../cache/cache.provider';
+import { ClientProvider } from '../client/client.provider';
+import { AudienceProfile, AudienceScope, UserProfile } from '../models/audience-profile.model';
+import { ClientInfos } from '../models/client-infos.model';
+
+export const USER_PROFILE_KEY = 'userProfile';
+export const USER_INTERESTS_KEY = 'userInterests';
+
+/** The user's chosen audience profile and interests, and whether a scope is meant for them. */
+@Injectable({ providedIn: 'root' })
+export class ProfileProvider {
+  private readonly cache = inject(CacheProvider);
+  private readonly client = inject(ClientProvider);
+  private readonly profile = signal<UserProfile | null>(null);
+  private readonly interests = signal<AudienceProfile[]>([]);
+
+  get userProfile(): UserProfile | null {
+    return this.profile();
+  }
+
+  set userProfile(value: UserProfile | null | undefined) {
+    this.profile.set(value ?? null);
+  }
+
+  get userInterests(): AudienceProfile[] {
+    return this.interests();
+  }
+
+  set userInterests(value: AudienceProfile[] | null | undefined) {
+    this.interests.set(Array.isArray(value) ? value : []);
+  }
+
+  /** Loads the stored choice; run before filtering by scope. A failed read rejects. */
+  async getUserProfile(): Promise<void> {
+    this.userProfile = await this.cache.getCache<UserProfile>(USER_PROFILE_KEY);
+    this.userInterests = await this.cache.getCache<AudienceProfile[]>(USER_INTERESTS_KEY);
+  }
+
+  /**
+   * True when the scope is missing, when the client requires a profile that is not chosen yet
+   * (everything shows until then), or when the profile, or unless `profileOnly` an interest, is in scope.
+   */
+  checkScope(scope: AudienceScope | string | null | undefined, profileOnly = false): boolean {
+    if (scope === null || scope === undefined || scope === '') return true;
+    const held = this.userProfile;
+    if (this.client.clientInfos?.profilesEnabled === true && !held) return true;
+    if (typeof scope !== 'object') return false;
+    const ids: Array<string | null> = [held?.id ?? null];
+    if (!profileOnly) ids.push(...this.userInterests.map((interest) => interest?.id));
+    return ids.some((id) => !!(scope as AudienceScope)[String(id)]);
+  }
+
+  /** True when the client requires a profile and none is stored; a stored one is held, with the interests. */
+  async checkProfile(infos: ClientInfos | null | undefined): Promise<boolean> {
+    if (infos?.profilesEnabled !== true || !Array.isArray(infos.profiles) || infos.profiles.length === 0) {
+      return false;
+    }
+    const stored = await this.cache.getCache<UserProfile>(USER_PROFILE_KEY);
+    if (!stored) return true;
+    this.userProfile = stored;
+    this.userInterests = await this.cache.getCache<AudienceProfile[]>(USER_INTERESTS_KEY);
+    return false;
+  }
+
+  findProfileById(profiles: AudienceProfile[] | null | undefined, id: string | null | undefined): AudienceProfile | undefined {
+    return (profiles ?? []).find((profile) => profile?.id === id);
+  }
+}

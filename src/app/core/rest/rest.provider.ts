@@ -1,0 +1,224 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+import { AccountProvider, ACCOUNT_TOKEN_KEY } from '../account/account.provider';
+import { CacheProvider } from '../cache/cache.provider';
+import { AppConfigService } from '../config/app-config.service';
+import { debugLog } from '../log/debug-log';
+import { CachedCollection, CachedData, CollectionAnswer } from '../models/cached-answer.model';
+import { ServerHttp, TokenHeader, languageText } from './server-http';
+
+/** The collections the menu pages read, prefetched once per run, in this order. */
+export const PREFETCHED_COLLECTIONS = [
+  'address',
+  'annuaire',
+  'content',
+  'elus',
+  'email',
+  'infrastructures',
+  'map',
+  'pages',
+  'pdf',
+  'phone',
+  'rss',
+  'social',
+  'survey',
+  'webview',
+  'canteen_categories',
+  'parkings',
+] as const;
+
+/** A record that may belong to a menu entry and carry a position. */
+export interface MenuRecord {
+  menuId?: string;
+  order?: number;
+  id?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * Generic access to the own server. Reads are cache then network: the stored copy is emitted first
+ * ("cache"), then the server's answer once it is stored ("api").
+ */
+@Injectable({ providedIn: 'root' })
+export class RestProvider {
+  private readonly cache = inject(CacheProvider);
+  private readonly config = inject(AppConfigService);
+  private readonly http = inject(ServerHttp);
+  private readonly account = inject(AccountProvider);
+  private readonly errors = inject(ErrorHandler);
+  /** Null until first built: reads then go out without the header. */
+  private tokenHeader: TokenHeader | null = null;
+  /** Counts builds, so a slow read of an old token cannot replace a newer header. */
+  private headerBuild = 0;
+  cacheIsLoaded = false;
+
+  constructor() {
+    // A revoked token must not travel with the next read.
+    this.account.logouts$.subscribe(() => {
+      this.headerBuild++;
+      this.tokenHeader = { Authorization: '' };
+    });
+    this.loadHeaderAuthorization();
+  }
+
+  /** Rebuilds the token header from the stored token and has the account check that token again. */
+  loadHeaderAuthorization(): void {
+    const build = ++this.headerBuild;
+    this.cache.getCache<string>(ACCOUNT_TOKEN_KEY).then(
+      (token) => {
+        if (build === this.headerBuild) this.tokenHeader = { Authorization: typeof token === 'string' ? token : '' };
+      },
+      (error) => debugLog('Cache error: ', error),
+    );
+    void this.account.init();
+  }
+
+  /**
+   * The collection `type` (its records under `all`). A failed request emits nothing further and leaves the
+   * stream open; the failure goes to the error handler.
+   */
+  findAll<T = any>(type: string, extra?: string): Observable<CachedCollection<T>> {
+    return new Observable<CachedCollection<T>>((subscriber) => {
+      let active = true;
+      let request: Subscription | undefined;
+      void (async () => {
+        const lang = await this.readLanguage();
+        try {
+          const stored = await this.cache.getCache<CollectionAnswer<T>>(type);
+          if (!active) return;
+          if (stored !== null && stored !== undefined) subscriber.next({ all: stored.all, from: 'cache' });
+        } catch (error) {
+          debugLog('cache error ', error);
+        }
+        if (!active) return;
+        const url =
+          `${this.config.serverUrl}${type}/all?__version=2&client=${this.config.clientId}` +
+          `${extra ?? ''}&language=${languageText(lang)}`;
+        request = this.http.get<CollectionAnswer<T>>(url, this.tokenHeader).subscribe({
+          next: (answer) =>
+            this.cache.setCache(type, answer, () => {
+              if (!active) return;
+              subscriber.next({ all: answer?.all, from: 'api' } as CachedCollection<T>);
+              subscriber.complete();
+            }),
+          error: (error) => this.errors.handleError(error),
+        });
+      })();
+      return () => {
+        active = false;
+        request?.unsubscribe();
+      };
+    });
+  }
+
+  /**
+   * A paged, sorted list (the answer as it came, under `data`). Only the first page is stored, but the
+   * stored first page is emitted before any page's answer. A failed request ends the stream with it.
+   */
+  getByPageAndLimit<T = any>(
+    path: string,
+    cacheKey?: string | null,
+    skip?: number | null,
+    limit?: number | null,
+    timeOffset?: number | null,
+    order?: string | null,
+    outdated?: boolean | null,
+    pinOnly?: boolean | null,
+  ): Observable<CachedData<T>> {
+    const address =
+      `${this.config.serverUrl}${path}` +
+      `&client=${this.config.clientId}` +
+      `&timeOffset=${timeOffset || 0}` +
+      `&sort[order]=${order || 'DESC'}` +
+      `&filter[skip]=${skip || 0}` +
+      `&filter[limit]=${limit || 9999}` +
+      `&outdated=${outdated === true ? '1' : ''}` +
+      `&pinOnly=${pinOnly === true ? '1' : ''}` +
+      `&__version=2`;
+    return new Observable<CachedData<T>>((subscriber) => {
+      let active = true;
+      let request: Subscription | undefined;
+      void (async () => {
+        const lang = await this.readLanguage();
+        if (cacheKey) {
+          try {
+            const stored = await this.cache.getCache<T>(cacheKey);
+            if (!active) return;
+            if (stored !== null && stored !== undefined) subscriber.next({ data: stored, from: 'cache' });
+          } catch (error) {
+            debugLog('Cache error: ', error);
+          }
+        }
+        if (!active) return;
+        const emit = (answer: T) => {
+          if (!active) return;
+          subscriber.next({ data: answer, from: 'api' });
+          subscriber.complete();
+        };
+        request = this.http.get<T>(`${address}&language=${languageText(lang)}`, this.tokenHeader).subscribe({
+          next: (answer) => {
+            if (cacheKey && !skip) this.cache.setCache(cacheKey, answer, () => emit(answer));
+            else emit(answer);
+          },
+          error: (error) => subscriber.error(error),
+        });
+      })();
+      return () => {
+        active = false;
+        request?.unsubscribe();
+      };
+    });
+  }
+
+  /** Posts the JSON text of `body`, without the token header; sent when the caller subscribes. */
+  save<T = unknown>(path: string, body: unknown): Observable<T> {
+    return this.http.request<T>('POST', `${this.config.serverUrl}${path}?__version=2&client=${this.config.clientId}`, {
+      body: JSON.stringify(body ?? null),
+    });
+  }
+
+  /** The records of one menu entry by ascending `order`; equal orders keep their order in the list. */
+  findByMenuId<T extends MenuRecord>(list: T[] | null | undefined, menuId: string | null | undefined): T[] {
+    if (!Array.isArray(list)) return [];
+    return list
+      .filter((record) => record?.menuId === menuId)
+      .map((record, position) => ({ record, position }))
+      .sort((a, b) => compareOrder(a.record.order, b.record.order) || a.position - b.position)
+      .map(({ record }) => record);
+  }
+
+  find<T extends { id?: unknown }>(list: T[] | null | undefined, id: unknown): T | undefined {
+    return Array.isArray(list) ? list.find((record) => record?.id === id) : undefined;
+  }
+
+  /**
+   * Fills the cache with every collection the menu pages read, once per run. `done` comes at the 16th
+   * emission of all the reads together, cached copies and answers alike.
+   */
+  cacheAll(done?: () => void): void {
+    if (this.cacheIsLoaded) return;
+    this.cacheIsLoaded = true;
+    let emissions = 0;
+    for (const type of PREFETCHED_COLLECTIONS) {
+      this.findAll(type).subscribe(() => {
+        emissions++;
+        if (emissions === PREFETCHED_COLLECTIONS.length) done?.();
+      });
+    }
+  }
+
+  private readLanguage(): Promise<unknown> {
+    return this.cache.getCache('lang').catch((error) => {
+      debugLog('Cache error: ', error);
+      return null;
+    });
+  }
+}
+
+/** Ascending by number; records without an order keep their place among themselves. */
+function compareOrder(a: unknown, b: unknown): number {
+  const x = typeof a === 'number' ? a : Number(a);
+  const y = typeof b === 'number' ? b : Number(b);
+  if (Number.isNaN(x) || Number.isNaN(y)) return 0;
+  return x - y;
+}
