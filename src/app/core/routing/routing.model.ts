@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { MenuItem } from '../models/menu-item.model';
 import { PageParams } from '../nav/page-params.model';
 
 /** A page the navigation stack can create by class, with a `PageParams` record. */
@@ -22,11 +23,5 @@ export interface RouteTableEntry {
   readonly menuId: string;
 }
 
-/** The fields of a menu entry the routing reads. */
-export interface RoutableMenuItem {
-  id?: string;
-  type?: string;
-  subtype?: string;
-  name?: string;
-  children?: RoutableMenuItem[];
-}
+/** The fields of a menu entry the routing reads (`id`, `type`, `subtype`, `name`, `children`). */
+export type RoutableMenuItem = Partial<Pick<MenuItem, 'id' | 'type' | 'subtype' | 'name'>> & { children?: RoutableMenuItem[] };
