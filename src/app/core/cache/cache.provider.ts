@@ -1,8 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { debugLog } from '../log/debug-log';
+import { SecureStorageService } from '../platform/secure-storage.service';
 import { KeyValueStore } from './key-value-store';
 
 const ADFS_TOKEN_KEY = 'adfs:token';
+
+/** The credentials that go to the platform's secret store where there is one, never to the ordinary store. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['account:token', ADFS_TOKEN_KEY]);
 
 /**
  * The app's persisted key-value state, with an in-memory copy of the keys read in fast mode
@@ -12,11 +16,12 @@ const ADFS_TOKEN_KEY = 'adfs:token';
 export class CacheProvider {
   /** The store itself, for callers that must bypass the in-memory copy (version cleaning, migration). */
   readonly storage = inject(KeyValueStore);
+  private readonly secure = inject(SecureStorageService);
   readonly fastCache = new Map<string, unknown>();
   adfsToken: string | null = null;
 
   constructor() {
-    this.storage.get<string>(ADFS_TOKEN_KEY).then(
+    this.read<string>(ADFS_TOKEN_KEY).then(
       (token) => (this.adfsToken = token),
       (error) => debugLog('Cache error: ', error),
     );
@@ -25,8 +30,7 @@ export class CacheProvider {
   setCache(key: string, value: unknown, done?: () => void): void {
     if (key === ADFS_TOKEN_KEY) this.adfsToken = (value as string | null) ?? null;
     if (this.fastCache.has(key)) this.fastCache.set(key, value ?? null);
-    this.storage
-      .set(key, value ?? null)
+    this.write(key, value ?? null)
       .catch((error) => debugLog('Cache write failed for', key, error))
       .then(() => done?.());
   }
@@ -34,12 +38,38 @@ export class CacheProvider {
   async getCache<T = unknown>(key: string | null | undefined, fast = false): Promise<T | null> {
     if (!key) return null;
     if (fast && this.fastCache.has(key)) return this.fastCache.get(key) as T | null;
-    const value = await this.storage.get<T>(key);
+    const value = await this.read<T>(key);
     if (fast) this.fastCache.set(key, value);
     return value;
   }
 
   clearCache(done: () => void): void {
-    this.storage.clear().then(done, (error) => debugLog('Cache clear failed', error));
+    const secrets = this.secure.available ? [...SECURE_KEYS].map((key) => this.secure.remove(key)) : [];
+    Promise.all([this.storage.clear(), ...secrets]).then(
+      () => done(),
+      (error) => debugLog('Cache clear failed', error),
+    );
+  }
+
+  private isSecret(key: string): boolean {
+    return this.secure.available && SECURE_KEYS.has(key);
+  }
+
+  private async write(key: string, value: unknown): Promise<void> {
+    if (!this.isSecret(key)) return this.storage.set(key, value);
+    await this.secure.set(key, value);
+    // No copy in clear may stay behind (an earlier version, or the cache migration, wrote it there).
+    await this.storage.remove(key);
+  }
+
+  private async read<T>(key: string): Promise<T | null> {
+    if (!this.isSecret(key)) return this.storage.get<T>(key);
+    const secret = await this.secure.get<T>(key);
+    if (secret !== null) return secret;
+    const legacy = await this.storage.get<T>(key);
+    if (legacy === null) return null;
+    await this.secure.set(key, legacy);
+    await this.storage.remove(key);
+    return legacy;
   }
 }
