@@ -1,0 +1,37 @@
+import { Directive, HostListener, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ClientProvider } from '../../core/client/client.provider';
+import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
+import { ContentPage } from '../../pages/content/content/content.page';
+
+/**
+ * The "know more" link of a consent line: the client's privacy address in the browser when there
+ * is one, else the client's privacy text in a modal content page. Read at each click, so a
+ * configuration replaced after a language change is taken into account.
+ */
+@Directive({ selector: '[rgpd-modal]' })
+export class RgpdLinkDirective {
+  private readonly client = inject(ClientProvider);
+  private readonly modalController = inject(ModalController);
+  private readonly openWebViewProvider = inject(OpenWebviewProvider);
+
+  @HostListener('click', ['$event'])
+  onClick(event?: Event): Promise<void> {
+    event?.preventDefault();
+    return this.openNotice();
+  }
+
+  private async openNotice(): Promise<void> {
+    const infos = this.client.clientInfos;
+    const link = infos?.rgpd_link;
+    if (link) {
+      await this.openWebViewProvider.open(link, 'yes');
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: ContentPage,
+      componentProps: { params: { data: { isModal: true, title: 'Informations', content: infos?.rgpd_content }, restInfos: {} } },
+    });
+    await modal.present();
+  }
+}
