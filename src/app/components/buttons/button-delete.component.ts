@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { registerComponent } from '../../core/registry/component-registry';
+
+/** The round cross of a custom-home widget in edit mode. */
+@Component({
+  selector: 'button-delete',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, TranslatePipe],
+  template: `
+    <button type="button" class="button-delete" [attr.aria-label]="'components.buttons.Delete' | translate" (click)="delete()">
+      <ion-icon name="close" aria-hidden="true"></ion-icon>
+    </button>
+  `,
+})
+export class ButtonDeleteComponent {
+  readonly onDelete = output<void>();
+
+  delete(): void {
+    this.onDelete.emit();
+  }
+}
+
+addIcons({ close });
+
+registerComponent({ selector: 'button-delete', component: ButtonDeleteComponent, subsystem: 3 });
