@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { CacheProvider } from '../../../core/cache/cache.provider';
+import { USER_PREFERENCES_KEY, UserPreferences } from './user-preferences.model';
+
+export const DEFAULT_READING_SIZE = 16;
+/** A size outside this range would make the text unreadable or hide it; stored values are clamped too. */
+export const MIN_READING_SIZE = 10;
+export const MAX_READING_SIZE = 32;
+export const READING_STEP = 2;
+
+export function clampReadingSize(size: unknown): number {
+  const n = typeof size === 'number' ? size : Number(size);
+  if (!Number.isFinite(n)) return DEFAULT_READING_SIZE;
+  return Math.min(MAX_READING_SIZE, Math.max(MIN_READING_SIZE, Math.round(n)));
+}
+
+/** The text size of the detail pages, kept across runs under "userPreferences". */
+@Injectable({ providedIn: 'root' })
+export class ReadingSizeService {
+  private readonly cache = inject(CacheProvider);
+
+  /** The stored size; the first time, 16 is stored. */
+  async read(): Promise<number> {
+    const prefs = await this.cache.getCache<UserPreferences>(USER_PREFERENCES_KEY).catch(() => null);
+    if (prefs && typeof prefs === 'object' && prefs.fontSizeContent !== undefined) return clampReadingSize(prefs.fontSizeContent);
+    this.cache.setCache(USER_PREFERENCES_KEY, { fontSizeContent: DEFAULT_READING_SIZE });
+    return DEFAULT_READING_SIZE;
+  }
+
+  /** Stores the size one step larger (+1) or smaller (−1), within the readable range. */
+  async step(current: number, direction: 1 | -1): Promise<number> {
+    const size = clampReadingSize(current + direction * READING_STEP);
+    const stored = await this.cache.getCache<UserPreferences>(USER_PREFERENCES_KEY).catch(() => null);
+    const prefs: UserPreferences = stored && typeof stored === 'object' ? { ...stored, fontSizeContent: size } : { fontSizeContent: size };
+    await new Promise<void>((resolve) => this.cache.setCache(USER_PREFERENCES_KEY, prefs, resolve));
+    return size;
+  }
+}
