@@ -1,12 +1,258 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { ClientProvider } from '../client/client.provider';
+import { AppConfigService } from '../config/app-config.service';
+import { EventsService } from '../events/events.service';
+import { debugLog } from '../log/debug-log';
+import { InAppBrowserHandle, InAppBrowserService } from '../platform/in-app-browser.service';
+import { PlatformInfoService } from '../platform/platform-info.service';
+import { RestProvider } from '../rest/rest.provider';
+import { TranslateProvider } from '../translate/translate.provider';
+import { ExternalAppEntry } from './external-app-entry.model';
+import { CheckedLink, checkLink, isPdfAddress, isWebScheme, schemeOf } from './link-check';
 
-/** Opening of links and documents. */
+/** Browser targets the app accepts from callers and server data; anything else opens as "_blank". */
+const KNOWN_TARGETS = new Set(['_blank', '_system']);
+const STORE_DELAY_MS = 2000;
+const ADD_LINKS_DELAY_MS = 1000;
+const DEFAULT_HEADER_COLOR = '#3195b5';
+const PDF_FRAME_CLASS = 'orv-pdf-frame';
+
+export function browserTarget(target: unknown): '_blank' | '_system' {
+  return typeof target === 'string' && KNOWN_TARGETS.has(target) ? (target as '_blank' | '_system') : '_blank';
+}
+
+/** "#" and the first three runs of digits of a computed colour ("rgb(49, 149, 181)") in hexadecimal. */
+export function colorToHex(computed: string): string | null {
+  const runs = computed.match(/\d+/g);
+  if (!runs || runs.length < 3) return null;
+  return '#' + runs.slice(0, 3).map((run) => Math.min(255, Number(run)).toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The one place through which the app leaves itself: web pages in a coloured tab or the in-app browser,
+ * other apps after the user's consent with the store as fallback, and PDF documents through viewers a
+ * phone's web view can show. Every address passes `checkLink` first.
+ */
 @Injectable({ providedIn: 'root' })
 export class OpenWebviewProvider {
-  async open(url: string, locationFlag = 'yes', target?: string, noFunnel?: boolean): Promise<unknown> {
-    void locationFlag;
-    void noFunnel;
-    globalThis.open(url, target ?? '_blank');
-    return undefined;
+  private readonly platform = inject(PlatformInfoService);
+  private readonly rest = inject(RestProvider);
+  private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly client = inject(ClientProvider);
+  private readonly loading = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateProvider);
+  private readonly events = inject(EventsService);
+  private readonly config = inject(AppConfigService);
+
+  private frameLoadsWatched = false;
+  /** What a click inside an embedded PDF document does; the in-page link handler registers itself here. */
+  private frameClickHandler: ((event: MouseEvent) => void) | null = null;
+
+  /**
+   * Opens a web page, a mail or phone address, a store page, or another app ("external_app://<id>").
+   * Resolves with the in-app browser's handle when one was opened. An application link whose id no
+   * answer of "external_apps" holds rejects. Refused addresses open nothing and publish nothing.
+   */
+  async open(url: string, locationFlag = 'yes', target?: string, noFunnel?: boolean): Promise<InAppBrowserHandle | undefined> {
+    await this.platform.ready();
+    const link = this.checked(url);
+    if (!link) return undefined;
+    if (link.kind === 'external-app') return this.openExternalApp(link.appId, noFunnel === true);
+    const handle = await this.openChecked(link, locationFlag, target);
+    if (!noFunnel) this.events.publish('loveFunnel');
+    return handle;
   }
+
+  /** Opens a page at once: a coloured tab when the device has them (and the target is not the system browser), else the in-app browser. */
+  async browser(url: string, locationFlag = 'yes', target?: string): Promise<InAppBrowserHandle | undefined> {
+    const link = this.checked(url);
+    if (!link || link.kind !== 'address') return undefined;
+    return this.openChecked(link, locationFlag, target);
+  }
+
+  getHeaderColor(): string {
+    const color = this.client.clientInfos?.menuTpl?.webview?.color;
+    if (typeof color === 'string' && color !== '') return color;
+    const backgrounds = toolbarBackgrounds();
+    const element = backgrounds[1] ?? backgrounds[0];
+    return (element && colorToHex(getComputedStyle(element).backgroundColor)) || DEFAULT_HEADER_COLOR;
+  }
+
+  /** On Android, a second later, points every PDF link of the document at the public document viewer. */
+  addLinks(): boolean {
+    setTimeout(() => {
+      if (!this.platform.is('android')) return;
+      const prefix = this.publicViewerPrefix();
+      for (const link of Array.from(document.querySelectorAll<HTMLAnchorElement>('a[href]'))) {
+        const href = link.getAttribute('href') ?? '';
+        if (!isPdfAddress(href) || href.startsWith(prefix) || !checkLink(href)) continue;
+        link.setAttribute('href', prefix + encodeURIComponent(href));
+      }
+    }, ADD_LINKS_DELAY_MS);
+    return true;
+  }
+
+  /**
+   * Points the PDF frames of `html` at the hosted PDF viewer. The HTML is rewritten through an inert
+   * DOM, never by text surgery; the frames' load handling is attached from code, not inline.
+   */
+  addEmbeddedPdfs(html: string): string {
+    if (typeof html !== 'string' || !/<iframe/i.test(html)) return html;
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    let changed = false;
+    for (const frame of Array.from(template.content.querySelectorAll('iframe[src]'))) {
+      const src = frame.getAttribute('src') ?? '';
+      if (!isPdfAddress(src) || src.includes('viewer?embedded=true') || src.startsWith(this.hostedViewerPrefix())) continue;
+      if (!checkLink(src)) continue;
+      frame.setAttribute('src', this.hostedViewerPrefix() + encodeURIComponent(src));
+      frame.classList.add(PDF_FRAME_CLASS);
+      changed = true;
+    }
+    if (!changed) return html;
+    this.watchFrameLoads();
+    return template.innerHTML;
+  }
+
+  /** Gives a reachable embedded document the app's own click handling; frames of another origin stay as they are. */
+  pdfIframeLoaded(frame: HTMLIFrameElement): void {
+    let frameDocument: Document | null = null;
+    try {
+      frameDocument = frame.contentDocument;
+    } catch {
+      frameDocument = null;
+    }
+    if (frameDocument && this.frameClickHandler) frameDocument.addEventListener('click', this.frameClickHandler);
+  }
+
+  setFrameClickHandler(handler: (event: MouseEvent) => void): void {
+    this.frameClickHandler = handler;
+  }
+
+  private checked(url: unknown): CheckedLink | null {
+    const link = checkLink(url);
+    if (!link) debugLog('Refused to open an address of scheme', schemeOf(url));
+    return link;
+  }
+
+  private async openChecked(link: CheckedLink, locationFlag: string, target: string | undefined): Promise<InAppBrowserHandle | undefined> {
+    const chosen = isWebScheme(link) ? browserTarget(target ?? '_blank') : '_system';
+    if (this.inAppBrowser.hasColouredTabs && chosen !== '_system') {
+      await this.inAppBrowser.openColouredTab(link.url, this.getHeaderColor());
+      return undefined;
+    }
+    return this.inAppBrowser.open(link.url, chosen, this.browserOptions(locationFlag));
+  }
+
+  private browserOptions(locationFlag: string): string {
+    const location = `location=${locationFlag === 'no' ? 'no' : 'yes'}`;
+    return this.platform.is('ios') ? `${location},enableViewportScale=yes,toolbarposition=bottom,closebuttoncaption=Fermer` : location;
+  }
+
+  /** Settles once: at the first answer that holds the entry (the consent alert opens), or when no answer held it. */
+  private openExternalApp(appId: string, noFunnel: boolean): Promise<undefined> {
+    return new Promise<undefined>((resolve, reject) => {
+      let settled = false;
+      const fail = (reason: string) => {
+        if (settled) return;
+        settled = true;
+        debugLog('Application link not opened:', reason);
+        reject(new Error(`external app "${appId}" ${reason}`));
+      };
+      const subscription = this.rest.findAll<ExternalAppEntry>('external_apps').subscribe({
+        next: (answer) => {
+          if (settled) return;
+          const all = (answer as { all?: unknown } | null)?.all;
+          const entry = Array.isArray(all) ? all.find((e): e is ExternalAppEntry => e?.id === appId) : undefined;
+          if (!entry) return;
+          settled = true;
+          queueMicrotask(() => subscription.unsubscribe());
+          if (!noFunnel) this.events.publish('loveFunnel');
+          void this.confirmExternalApp(entry);
+          resolve(undefined);
+        },
+        error: () => fail('could not be read'),
+        complete: () => fail('is unknown'),
+      });
+    });
+  }
+
+  private async confirmExternalApp(entry: ExternalAppEntry): Promise<void> {
+    const [header, message, cancel, ok] = await Promise.all(
+      ['utils.Redirection', 'utils.AcceptRedirection', 'utils.cancel', 'utils.ok'].map((key) => firstValueFrom(this.translate.get(key))),
+    );
+    const alert = await this.alerts.create({
+      header,
+      message,
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        { text: ok, handler: () => void this.launchExternalApp(entry) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The platform's own address of the app, then its store page unless the app came up within 2 s. */
+  private async launchExternalApp(entry: ExternalAppEntry): Promise<void> {
+    const ios = this.platform.is('ios');
+    const appAddress = ios ? entry.url_ios : entry.url_android;
+    const store = ios ? entry.store_ios : entry.store_android;
+    const openStore = () => {
+      if (store) void this.browser(store, 'yes', '_system');
+    };
+    if (!appAddress) return openStore();
+    void this.browser(appAddress, 'yes', '_system');
+    const overlay = await this.loading.create({});
+    await overlay.present();
+    const stop = () => {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onHidden);
+      document.removeEventListener('pause', onPause);
+      void overlay.dismiss();
+    };
+    const onHidden = () => document.visibilityState === 'hidden' && stop();
+    const onPause = () => stop();
+    const timer = setTimeout(() => {
+      stop();
+      openStore();
+    }, STORE_DELAY_MS);
+    document.addEventListener('visibilitychange', onHidden);
+    document.addEventListener('pause', onPause);
+  }
+
+  private publicViewerPrefix(): string {
+    return `${this.config.serviceUrl('googleDocsViewer')}?embedded=true&url=`;
+  }
+
+  private hostedViewerPrefix(): string {
+    const host = this.config.webHost;
+    return `https://${host}/pdf-viewer/viewer.html?file=`;
+  }
+
+  /** Load events do not bubble, but they pass the document in its capture phase. */
+  private watchFrameLoads(): void {
+    if (this.frameLoadsWatched) return;
+    this.frameLoadsWatched = true;
+    document.addEventListener(
+      'load',
+      (event) => {
+        const target = event.target;
+        if (target instanceof HTMLIFrameElement && target.classList.contains(PDF_FRAME_CLASS)) this.pdfIframeLoaded(target);
+      },
+      true,
+    );
+  }
+}
+
+/** Toolbar backgrounds live in the toolbars' shadow roots as well as in the document itself. */
+function toolbarBackgrounds(): Element[] {
+  const found = Array.from(document.getElementsByClassName('toolbar-background'));
+  for (const toolbar of Array.from(document.querySelectorAll('ion-toolbar'))) {
+    const inner = toolbar.shadowRoot?.querySelector('.toolbar-background');
+    if (inner) found.push(inner);
+  }
+  return found;
 }
