@@ -19,5 +19,6 @@ export const OUTSIDE_SERVICE_DEFAULTS: Record<string, string> = {
   appStoreLookup: 'https://itunes.apple.com/lookup',
   appStorePage: 'https://apps.apple.com/app/id',
   feedbackForm: 'https://orvanel.typeform.com/to/feedback',
+  googlePlayPage: 'https://play.google.com/store/apps/details',
   youtubeEmbed: 'https://www.youtube.com/embed/',
 };
