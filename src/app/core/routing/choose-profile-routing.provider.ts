@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { DeepRoutingProvider } from './deep-routing.provider';
 import { MenuPathRouter } from './menu-path-router';
-import { CHOOSE_PROFILE_TYPE_TABLE } from './type-table';
+import { chooseProfileTypeTable } from './type-table';
 
 /** The menu-path routing of the profile-choice page, over the reduced type table. */
 @Injectable({ providedIn: 'root' })
 export class ChooseProfileRoutingProvider extends DeepRoutingProvider {
-  protected override readonly router = new MenuPathRouter(CHOOSE_PROFILE_TYPE_TABLE);
+  protected override readonly router = new MenuPathRouter(chooseProfileTypeTable);
 }

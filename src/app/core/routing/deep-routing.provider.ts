@@ -3,7 +3,7 @@ import { CacheProvider } from '../cache/cache.provider';
 import { AppConfigService } from '../config/app-config.service';
 import { MenuPathRouter } from './menu-path-router';
 import { RoutableMenuItem, RoutingResult } from './routing.model';
-import { TYPE_TABLE } from './type-table';
+import { typeTable } from './type-table';
 
 /**
  * Turns a path of menu ids (start page, deep links, in-page and notification links, home buttons)
@@ -11,7 +11,7 @@ import { TYPE_TABLE } from './type-table';
  */
 @Injectable({ providedIn: 'root' })
 export class DeepRoutingProvider {
-  protected readonly router: MenuPathRouter = new MenuPathRouter(TYPE_TABLE);
+  protected readonly router: MenuPathRouter = new MenuPathRouter(typeTable);
   private readonly cache = inject(CacheProvider);
   private readonly config = inject(AppConfigService);
 

@@ -21,10 +21,10 @@ export interface MenuPathContext {
  * a path naming nothing, a malformed menu or a type without a row all end on a default page.
  */
 export class MenuPathRouter {
-  constructor(private readonly table: ReadonlyMap<string, TypeRow>) {}
+  constructor(private readonly table: () => ReadonlyMap<string, TypeRow>) {}
 
   getTypeParams(type?: string | null, subtype?: string | null, detail = false): RoutingResult {
-    const row = typeof type === 'string' ? this.table.get(type) : undefined;
+    const row = typeof type === 'string' ? this.table().get(type) : undefined;
     if (!row) return { template: HomePage, params: {}, nameOnApi: '' };
     const template = row.page(typeof subtype === 'string' ? subtype : undefined, detail === true);
     return row.nameOnApi === undefined ? { template, params: {} } : { template, params: {}, nameOnApi: row.nameOnApi };

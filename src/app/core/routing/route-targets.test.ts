@@ -1,6 +1,6 @@
 import { findBySelector, isRegistered } from '../registry/component-registry';
-import { ROUTE_TABLE } from './route-table';
-import { CHOOSE_PROFILE_TYPE_TABLE, TYPE_TABLE } from './type-table';
+import { routeTable } from './route-table';
+import { chooseProfileTypeTable, typeTable } from './type-table';
 import { HomePage } from '../../pages/home/home/home.page';
 import { LoginPage } from '../../pages/account/login/login.page';
 import { WeatherPage } from '../../pages/mobility/weather/weather.page';
@@ -12,8 +12,8 @@ import { PdfViewerPage } from '../../pages/content/pdf-viewer/pdf-viewer.page';
 /** Every page a routing table or the menu-path routing can return. */
 function allTargets() {
   const pages = new Set<unknown>([HomePage, LoginPage, WeatherPage, NavitiaPage, QrScannerPage]);
-  for (const entry of ROUTE_TABLE) pages.add(entry.template);
-  for (const table of [TYPE_TABLE, CHOOSE_PROFILE_TYPE_TABLE]) {
+  for (const entry of routeTable()) pages.add(entry.template);
+  for (const table of [typeTable(), chooseProfileTypeTable()]) {
     for (const row of table.values()) for (const subtype of [undefined, 'agenda', 'probleme']) for (const detail of [false, true]) pages.add(row.page(subtype, detail));
   }
   return [...pages] as Parameters<typeof isRegistered>[0][];

@@ -1,5 +1,5 @@
 import { RoutingProvider } from './routing.provider';
-import { ROUTE_TABLE } from './route-table';
+import { routeTable } from './route-table';
 import { HomePage } from '../../pages/home/home/home.page';
 import { CustomHomePage } from '../../pages/home/custom-home/custom-home.page';
 import { RssPage } from '../../pages/content/rss/rss.page';
@@ -108,8 +108,8 @@ describe('RoutingProvider.fakeRouting', () => {
   });
 
   it('holds exactly one entry per type, 48 in all', () => {
-    expect(ROUTE_TABLE).toHaveLength(48);
-    expect(new Set(ROUTE_TABLE.map((e) => e.type)).size).toBe(48);
+    expect(routeTable()).toHaveLength(48);
+    expect(new Set(routeTable().map((e) => e.type)).size).toBe(48);
   });
 
   it.each(['Rss', 'RSS', 'adress', 'category', 'email', 'eula', 'phone', 'survey', '', 'constructor', '__proto__', ' rss'])(

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ROUTE_TABLE } from './route-table';
+import { routeTable } from './route-table';
 import { RouteTableEntry } from './routing.model';
 
 /** Turns the type of a tapped side-menu entry into its page and server type name. */
@@ -8,6 +8,6 @@ export class RoutingProvider {
   /** The entry of the route table for exactly this type (case included), or nothing. */
   fakeRouting(type: string | null | undefined): RouteTableEntry | undefined {
     if (typeof type !== 'string') return undefined;
-    return ROUTE_TABLE.find((entry) => entry.type === type);
+    return routeTable().find((entry) => entry.type === type);
   }
 }

@@ -55,7 +55,7 @@ const always = (template: PageKind) => () => template;
 const row = (template: PageKind, nameOnApi?: string): TypeRow => ({ page: always(template), nameOnApi });
 
 /** The feed types open their detail page when the path goes on with a detail id. */
-const feedRows: [string, TypeRow][] = [
+const feedRows = (): [string, TypeRow][] => [
   ['actus', { page: (_s, detail) => (detail ? NewsContentPage : RssPage), nameOnApi: 'flux' }],
   ['agenda', { page: (_s, detail) => (detail ? EventContentPage : RssPage), nameOnApi: 'flux' }],
   [
@@ -70,9 +70,10 @@ const feedRows: [string, TypeRow][] = [
 /**
  * The type table of the menu-path routing. "home" and "waiting_time_civil_status" have no row on purpose:
  * they fall to the default. A Map, so that names like "constructor" never find an inherited property.
+ * Built on first use, like the route table, because some of its pages import the routing.
  */
-export const TYPE_TABLE: ReadonlyMap<string, TypeRow> = new Map<string, TypeRow>([
-  ...feedRows,
+const buildTypeTable = (): ReadonlyMap<string, TypeRow> => new Map<string, TypeRow>([
+  ...feedRows(),
   ['adress', row(DirectoryAddressesPage, 'address')],
   ['adresses', row(DirectoryAddressesPage, 'address')],
   ['annuaire', row(DirectoryPage, 'annuaire')],
@@ -127,6 +128,15 @@ export const TYPE_TABLE: ReadonlyMap<string, TypeRow> = new Map<string, TypeRow>
 /** Types the profile-choice page does not route: they give the default page there. */
 const NOT_IN_PROFILE_CHOICE = new Set(['page-list', 'canteen', 'parking', 'parking-pmr']);
 
-export const CHOOSE_PROFILE_TYPE_TABLE: ReadonlyMap<string, TypeRow> = new Map(
-  [...TYPE_TABLE].filter(([type]) => !NOT_IN_PROFILE_CHOICE.has(type)),
-);
+let full: ReadonlyMap<string, TypeRow> | undefined;
+let reduced: ReadonlyMap<string, TypeRow> | undefined;
+
+export function typeTable(): ReadonlyMap<string, TypeRow> {
+  full ??= buildTypeTable();
+  return full;
+}
+
+export function chooseProfileTypeTable(): ReadonlyMap<string, TypeRow> {
+  reduced ??= new Map([...typeTable()].filter(([type]) => !NOT_IN_PROFILE_CHOICE.has(type)));
+  return reduced;
+}

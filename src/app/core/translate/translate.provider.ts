@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, take } from 'rxjs';
 import { CacheProvider } from '../cache/cache.provider';
 import { ClientProvider } from '../client/client.provider';
@@ -32,6 +32,11 @@ export class TranslateProvider {
 
   get currentLang(): string {
     return this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE;
+  }
+
+  /** Fires after every switch of language, with the new code. */
+  get onLangChange(): Observable<LangChangeEvent> {
+    return this.translate.onLangChange;
   }
 
   instant(key: string, params?: Record<string, unknown>): string {
