@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CacheProvider } from './cache.provider';
 import { KeyValueStore } from './key-value-store';
 import { MemoryKeyValueStore } from './memory-key-value-store';
+import { SecureStorageService } from '../platform/secure-storage.service';
 
 describe('CacheProvider', () => {
   let store: MemoryKeyValueStore;
@@ -78,5 +79,69 @@ describe('CacheProvider', () => {
     cache.clearCache(done);
     await new Promise((r) => setTimeout(r, 10));
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('CacheProvider with a secure store', () => {
+  class FakeSecureStorage implements SecureStorageService {
+    readonly available = true;
+    readonly data = new Map<string, unknown>();
+    async get<T>(key: string): Promise<T | null> {
+      return (this.data.get(key) as T) ?? null;
+    }
+    async set(key: string, value: unknown): Promise<void> {
+      if (value === null) this.data.delete(key);
+      else this.data.set(key, value);
+    }
+    async remove(key: string): Promise<void> {
+      this.data.delete(key);
+    }
+  }
+
+  let store: MemoryKeyValueStore;
+  let secure: FakeSecureStorage;
+  let cache: CacheProvider;
+
+  function create(seed: Record<string, unknown> = {}, secrets: Record<string, unknown> = {}): void {
+    store = new MemoryKeyValueStore();
+    secure = new FakeSecureStorage();
+    for (const [k, v] of Object.entries(seed)) store.data.set(k, v);
+    for (const [k, v] of Object.entries(secrets)) secure.data.set(k, v);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: store },
+        { provide: SecureStorageService, useValue: secure },
+      ],
+    });
+    cache = TestBed.inject(CacheProvider);
+  }
+
+  const written = (key: string, value: unknown) => new Promise<void>((resolve) => cache.setCache(key, value, resolve));
+
+  it.each(['account:token', 'adfs:token'])('keeps %s out of the ordinary store', async (key) => {
+    create();
+    await written(key, 'secret-1');
+    expect(store.data.has(key)).toBe(false);
+    expect(secure.data.get(key)).toBe('secret-1');
+    expect(await cache.getCache(key)).toBe('secret-1');
+    await written(key, null);
+    expect(secure.data.has(key)).toBe(false);
+    expect(await cache.getCache(key)).toBeNull();
+  });
+
+  it('moves a token left in clear (older version, migration) into the secure store on first read', async () => {
+    create({ 'account:token': 'old-token', lang: 'en' });
+    expect(await cache.getCache('account:token')).toBe('old-token');
+    expect(store.data.has('account:token')).toBe(false);
+    expect(secure.data.get('account:token')).toBe('old-token');
+    expect(await cache.getCache('lang')).toBe('en');
+  });
+
+  it('mirrors the single-sign-on code from the secure store, and empties both stores on clear', async () => {
+    create({ lang: 'en' }, { 'adfs:token': 'code-7', 'account:token': 't' });
+    await vi.waitFor(() => expect(cache.adfsToken).toBe('code-7'));
+    await new Promise<void>((resolve) => cache.clearCache(resolve));
+    expect([store.data.size, secure.data.size]).toEqual([0, 0]);
   });
 });

@@ -52,7 +52,7 @@ export class ProfileProvider {
   }
 
   /** True when the client requires a profile and none is stored; a stored one is held, with the interests. */
-  async checkProfile(infos: ClientInfos | null | undefined): Promise<boolean> {
+  async checkProfile(infos: Pick<ClientInfos, 'profilesEnabled' | 'profiles'> | null | undefined): Promise<boolean> {
     if (infos?.profilesEnabled !== true || !Array.isArray(infos.profiles) || infos.profiles.length === 0) {
       return false;
     }

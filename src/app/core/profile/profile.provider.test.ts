@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { KeyValueStore } from '../cache/key-value-store';
+import { MemoryKeyValueStore } from '../cache/memory-key-value-store';
+import { ClientProvider } from '../client/client.provider';
+import { AudienceScope } from '../models/audience-profile.model';
+import { ClientInfos } from '../models/client-infos.model';
+import { ProfileProvider } from './profile.provider';
+
+describe('ProfileProvider', () => {
+  let store: MemoryKeyValueStore;
+  let profile: ProfileProvider;
+
+  function create(infos: Partial<ClientInfos> | null, seed: Record<string, unknown> = {}): void {
+    store = new MemoryKeyValueStore();
+    for (const [k, v] of Object.entries(seed)) store.data.set(k, v);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+    TestBed.inject(ClientProvider).clientInfos = infos as ClientInfos;
+    profile = TestBed.inject(ProfileProvider);
+  }
+
+  describe('checkScope', () => {
+    const A = { id: 'A' };
+    const B = { id: 'B' };
+    it.each<[string, boolean, AudienceScope | string | null | undefined, typeof A | null, (typeof A)[], boolean, boolean]>([
+      ['no scope', false, undefined, A, [], false, true],
+      ['null scope', false, null, A, [], false, true],
+      ['empty text scope', false, '', A, [], false, true],
+      ['profile in scope', false, { A: true }, A, [], false, true],
+      ['interest in scope', false, { A: true }, B, [A], false, true],
+      ['interest in scope, profile only', false, { A: true }, B, [A], true, false],
+      ['profile not in scope', false, { A: true }, B, [], false, false],
+      ['entry false', false, { A: false }, A, [], false, false],
+      ['truthy entry counts', false, { A: 1 }, A, [], false, true],
+      ['empty record matches no holder', false, {}, A, [A], false, false],
+      ['profiles not required, none held', false, { A: true }, null, [], false, false],
+      ['profiles not required, none held, interest matches', false, { A: true }, null, [A], false, true],
+      ['profiles required, none held: everything shows', true, { A: true }, null, [], true, true],
+      ['profiles required, profile held', true, { A: true }, B, [], false, false],
+    ])('%s', (_case, profilesEnabled, scope, held, interests, profileOnly, expected) => {
+      create({ profilesEnabled, profiles: [A, B] });
+      profile.userProfile = held;
+      profile.userInterests = interests;
+      expect(profile.checkScope(scope, profileOnly)).toBe(expected);
+    });
+  });
+
+  describe('checkProfile', () => {
+    it.each([
+      ['profiles not required', { profilesEnabled: false, profiles: [{ id: 'A' }] }, {}, false],
+      ['required with an empty list', { profilesEnabled: true, profiles: [] }, {}, false],
+      ['required, none stored', { profilesEnabled: true, profiles: [{ id: 'A' }] }, {}, true],
+      ['required, one stored', { profilesEnabled: true, profiles: [{ id: 'A' }] }, { userProfile: { id: 'A' }, userInterests: [{ id: 'B' }] }, false],
+    ])('%s', async (_case, infos, seed, expected) => {
+      create(null, seed);
+      expect(await profile.checkProfile(infos)).toBe(expected);
+      if ('userProfile' in seed) {
+        expect(profile.userProfile).toEqual({ id: 'A' });
+        expect(profile.userInterests).toEqual([{ id: 'B' }]);
+      }
+    });
+  });
+
+  it('getUserProfile loads both keys; findProfileById gives the first match', async () => {
+    create(null, { userProfile: { id: 'A' }, userInterests: [{ id: 'B' }] });
+    await profile.getUserProfile();
+    expect([profile.userProfile, profile.userInterests]).toEqual([{ id: 'A' }, [{ id: 'B' }]]);
+    const list = [{ id: 'x', img: '1' }, { id: 'x', img: '2' }];
+    expect(profile.findProfileById(list, 'x')?.img).toBe('1');
+    expect(profile.findProfileById(list, 'y')).toBeUndefined();
+  });
+});
