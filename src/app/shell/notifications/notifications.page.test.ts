@@ -152,6 +152,7 @@ describe('NotificationsPage', () => {
     create();
     page0.next({ data: [], from: 'api' });
     render();
+    expect(el().querySelector('.notifications-empty illu-no-notifications svg')).not.toBeNull();
     expect(el().querySelector('.notifications-empty-title')?.textContent).toBe('pages.notifications.NoNotifs');
     expect(el().querySelector('.notifications-empty-text')?.textContent).toBe('pages.notifications.SettingsButton');
   });

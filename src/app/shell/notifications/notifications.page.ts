@@ -20,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { settingsOutline } from 'ionicons/icons';
 import { Observable, Subscription, tap } from 'rxjs';
+import { IlluNoNotificationsComponent } from '../../components/illustrations/illu-no-notifications.component';
 import { ClientProvider } from '../../core/client/client.provider';
 import { debugLog } from '../../core/log/debug-log';
 import { CachedData } from '../../core/models/cached-answer.model';
@@ -66,6 +67,7 @@ interface InfiniteScrollEvent {
     IonInfiniteScrollContent,
     TranslatePipe,
     NotificationSkeletonComponent,
+    IlluNoNotificationsComponent,
   ],
   template: `
     <ion-header>
@@ -99,6 +101,7 @@ interface InfiniteScrollEvent {
       } @else {
         @if (shown().length === 0) {
           <div class="notifications-empty">
+            <illu-no-notifications />
             <h2 class="notifications-empty-title">{{ 'pages.notifications.NoNotifs' | translate }}</h2>
             <p class="notifications-empty-text">{{ 'pages.notifications.SettingsButton' | translate }}</p>
           </div>
