@@ -37,14 +37,15 @@ export class NotificationLinkService {
     return [id(0), id(1), id(2)];
   }
 
+  /** Never rejects: a link that cannot be followed is logged and nothing opens. */
   async follow(link: string, nav: AppNavService = this.appNav): Promise<void> {
-    const path = this.menuPath(link);
-    if (!path) {
-      await this.openWebview.open(link, 'yes');
-      return;
-    }
-    const infos = this.client.clientInfos;
     try {
+      const path = this.menuPath(link);
+      if (!path) {
+        await this.openWebview.open(link, 'yes');
+        return;
+      }
+      const infos = this.client.clientInfos;
       const result = this.routing.deepRouting(infos?.menu, infos?.defaultMenuId || 'home', ...path, null);
       const params: PageParams = {
         ...result.params,
@@ -54,7 +55,7 @@ export class NotificationLinkService {
       };
       await nav.push(result.template, params);
     } catch (error) {
-      debugLog('notification link could not be routed', error);
+      debugLog('notification link could not be followed', error instanceof Error ? error.message : error);
     }
   }
 }

@@ -82,12 +82,12 @@ export class OneSignalService {
     if (!Array.isArray(infos?.pushChannels) || this.permissionAlertCreated) return;
     this.permissionAlertCreated = true;
     if (this.platform.is('android')) {
-      if (!subscribed) void this.presentConsent(infos?.name ?? '');
-      void this.subscribeToAll();
+      if (!subscribed) this.presentConsent(infos?.name ?? '').catch((error) => debugLog('consent prompt failed', error));
+      this.subscribeToAll().catch((error) => debugLog('push tags not written', error));
     } else if (this.platform.is('ios')) {
-      await this.subscribeToAll();
+      await this.subscribeToAll().catch((error) => debugLog('push tags not written', error));
       this.cache.setCache('oneSignalSubscribed', new Date().toISOString());
-      void this.oneSignal.requestPermission();
+      void this.oneSignal.requestPermission().catch(() => false);
     }
   }
 
@@ -96,7 +96,8 @@ export class OneSignalService {
     const answered = (granted: boolean) => {
       this.cache.setCache('oneSignalSubscribed', new Date().toISOString());
       // Tag again only once the answer is stored: the tagging reads it back.
-      this.cache.setCache('onesignalPermission', granted, granted ? () => void this.afterConsent() : undefined);
+      const retag = () => this.afterConsent().catch((error) => debugLog('push tags not written', error));
+      this.cache.setCache('onesignalPermission', granted, granted ? retag : undefined);
     };
     const alert = await this.alerts.create({
       header: `${t('providers.Auth')} “${clientName}” ${t('providers.SendNotifs')}`,
@@ -112,7 +113,7 @@ export class OneSignalService {
 
   private async afterConsent(): Promise<void> {
     await this.subscribeToAll();
-    void this.oneSignal.requestPermission();
+    await this.oneSignal.requestPermission();
   }
 
   /**
