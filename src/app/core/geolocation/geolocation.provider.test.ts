@@ -135,10 +135,10 @@ describe('GeolocationProvider', () => {
       expect(scripts()).toHaveLength(1);
     });
 
-    it('reports a failed load as its error event and tries again on the next call', async () => {
-      const failed = first(geo.loadGoogleMapsScript());
+    it('reports a failed load as an error with its error event and tries again on the next call', async () => {
+      const failed = new Promise<unknown>((_r, reject) => geo.loadGoogleMapsScript().subscribe({ error: reject }));
       scripts()[0].dispatchEvent(new Event('error'));
-      expect(((await failed) as Event).type).toBe('error');
+      await expect(failed).rejects.toMatchObject({ type: 'error' });
       expect(globalThis.__loadedScripts__?.['googlemaps']).toBeUndefined();
       void first(geo.loadGoogleMapsScript());
       expect(scripts()).toHaveLength(1);

@@ -91,8 +91,9 @@ export class GeolocationProvider {
   }
 
   /**
-   * One notice per subscription, on a later turn: "already loaded", the script's load event, or its
-   * error event (`type` "error"; the next subscription tries again). The stream never completes.
+   * One notice per subscription, on a later turn: "already loaded" or the script's load event; a failed
+   * load is reported as the stream's error, with the script's error event, and the next subscription
+   * tries again. The stream never completes.
    */
   loadGoogleMapsScript(): Observable<MapsScriptNotice> {
     return new Observable<MapsScriptNotice>((subscriber) => {
@@ -104,7 +105,7 @@ export class GeolocationProvider {
       this.mapsLoad ??= this.injectMapsScript();
       this.mapsLoad.then(
         (event) => setTimeout(() => live && subscriber.next(event)),
-        (event: Event) => setTimeout(() => live && subscriber.next(event)),
+        (event: Event) => setTimeout(() => live && subscriber.error(event)),
       );
       return () => (live = false);
     });
