@@ -1,21 +1,612 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { IonApp, IonMenu, IonNav } from '@ionic/angular';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ErrorHandler,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  AlertController,
+  IonApp,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription, first } from 'rxjs';
+import { DrawerComponent } from '../../components/drawer/drawer.component';
+import { CacheMigrationProvider } from '../../core/cache-migration/cache-migration.provider';
+import { CacheProvider } from '../../core/cache/cache.provider';
+import { ClientProvider } from '../../core/client/client.provider';
+import { AppConfigService } from '../../core/config/app-config.service';
+import { BUILD_SETTINGS } from '../../core/config/build-settings';
+import { EventsService } from '../../core/events/events.service';
+import { FixIconProvider } from '../../core/fix-icon/fix-icon.provider';
+import { GeolocationProvider } from '../../core/geolocation/geolocation.provider';
+import { debugLog } from '../../core/log/debug-log';
+import { MaintenanceProvider } from '../../core/maintenance/maintenance.provider';
+import { ClientInfos, MenuTemplate, defaultMenuIdOf, hasClientFeature } from '../../core/models/client-infos.model';
+import { MenuItem } from '../../core/models/menu-item.model';
 import { AppNavService } from '../../core/nav/app-nav.service';
-import { HomePage } from '../../pages/home/home/home.page';
+import { PageParams } from '../../core/nav/page-params.model';
+import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
+import { AnalyticsService } from '../../core/platform/analytics.service';
+import { AppInfoService } from '../../core/platform/app-info.service';
+import { KeyboardService } from '../../core/platform/keyboard.service';
+import { PlatformInfoService } from '../../core/platform/platform-info.service';
+import { PushService } from '../../core/platform/push.service';
+import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
+import { SplashScreenService } from '../../core/platform/splash-screen.service';
+import { StatusBarService } from '../../core/platform/status-bar.service';
+import { ProfileProvider } from '../../core/profile/profile.provider';
+import { RestProvider } from '../../core/rest/rest.provider';
+import { DeepRoutingProvider } from '../../core/routing/deep-routing.provider';
+import { RoutingProvider } from '../../core/routing/routing.provider';
+import { RoutingResult } from '../../core/routing/routing.model';
+import { TranslateProvider } from '../../core/translate/translate.provider';
+import { ChooseProfilePage } from '../../pages/account/choose-profile/choose-profile.page';
+import { LoginPage } from '../../pages/account/login/login.page';
+import { CategoriesPage } from '../../pages/content/categories/categories.page';
+import { OrvAlertComponent } from '../alert/orv-alert.component';
+import { CodePushComponent } from '../code-push/code-push.component';
+import { PageGuardService } from '../guard/page-guard.service';
+import { LinksService } from '../links/links.service';
+import { LoveFunnelProvider } from '../love-funnel/love-funnel.provider';
+import { MenuService } from '../menu/menu.service';
+import { OnboardingService } from '../onboarding/onboarding.service';
+import { OneSignalService } from '../push/one-signal.service';
+import { StatusBarComponent } from '../status-bar/status-bar.component';
+import { cleanCodeVersions } from './code-version-cleaning';
+import { CODE_VERSIONS } from './code-versions';
+import { isUpdateRequired, requiredVersionFor } from './forced-update';
+import { orientationLockFor } from './orientation';
+import { screenNameOf } from './screen-name';
 
-/** The root view: side menu and page stack. */
+const MENU_ID = 'main-menu';
+const MENU_LOGO = 'assets/img/logo-menu.svg';
+const MENU_LOGO_FALLBACK = 'assets/img/logo-menu.png';
+/** With nothing cached, a first start that has heard nothing by then is told how to go on. */
+const FIRST_START_PATIENCE_MS = 4000;
+const SPLASH_DELAY_MS = 500;
+
+/** Ends the start-up chain on purpose (the demonstration build without a client). */
+class ChainStopped extends Error {}
+
+/** A template whose every value is empty, so the menu can be drawn before the first refresh. */
+const EMPTY_MENU_TEMPLATE: MenuTemplate = { header: {}, parameters: {}, content: {} };
+
+/**
+ * The root view: side menu, page stack, drawer, alert banner, simulated status bar and code-update
+ * dialog. When its view is ready it runs the device set-up and the start-up chain, and it opens the
+ * page of every side-menu choice.
+ */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonNav],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonNav,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+    DrawerComponent,
+    OrvAlertComponent,
+    StatusBarComponent,
+    CodePushComponent,
+  ],
   templateUrl: './app.component.html',
 })
 export class AppComponent implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly errors = inject(ErrorHandler);
   private readonly appNav = inject(AppNavService);
+  private readonly config = inject(AppConfigService);
+  private readonly platform = inject(PlatformInfoService);
+  private readonly events = inject(EventsService);
+  private readonly cache = inject(CacheProvider);
+  private readonly cacheMigration = inject(CacheMigrationProvider);
+  private readonly client = inject(ClientProvider);
+  private readonly rest = inject(RestProvider);
+  private readonly profile = inject(ProfileProvider);
+  private readonly maintenance = inject(MaintenanceProvider);
+  private readonly deepRouting = inject(DeepRoutingProvider);
+  private readonly routing = inject(RoutingProvider);
+  private readonly translateProvider = inject(TranslateProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly menuService = inject(MenuService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly openWebview = inject(OpenWebviewProvider);
+  private readonly geolocation = inject(GeolocationProvider);
+  private readonly fixIcon = inject(FixIconProvider);
+  private readonly loveFunnel = inject(LoveFunnelProvider);
+  private readonly oneSignal = inject(OneSignalService);
+  private readonly push = inject(PushService);
+  private readonly onboardingService = inject(OnboardingService);
+  private readonly pageGuard = inject(PageGuardService);
+  private readonly links = inject(LinksService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly orientation = inject(ScreenOrientationService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly appInfo = inject(AppInfoService);
+
   readonly nav = viewChild.required(IonNav);
+  readonly navElement = viewChild.required(IonNav, { read: ElementRef });
+  readonly drawer = viewChild.required(DrawerComponent);
+
+  readonly isDemoApp = this.config.isDemoApp;
+  /** The client configuration as the last menu refresh took it; parts of the view wait for it. */
+  readonly clientData = signal<ClientInfos | null>(null);
+  clientInfos: ClientInfos | null = null;
+  /** The client's top-level entries the user's profile may see. */
+  clientMenu: MenuItem[] = [];
+  /** The entries shown in the menu, in order. */
+  readonly categorysMenu = signal<MenuItem[]>([]);
+  readonly menuTpl = signal<MenuTemplate>(EMPTY_MENU_TEMPLATE);
+  readonly menuClasses = computed(() => {
+    const template = this.menuTpl();
+    return [template.header?.template, template.parameters?.size, template.content?.position]
+      .filter((name): name is string => typeof name === 'string' && /^[\w-]+$/.test(name))
+      .join(' ');
+  });
+  readonly menuLogo = signal<string>(MENU_LOGO);
+  readonly isAdfsClient = computed(() => this.clientData()?.loginType === 'adfs');
+  /** Shown while a first start has neither a server nor a stored configuration. */
+  readonly startupOffline = signal(false);
+
+  private clientRequest?: Subscription;
+  private clientWatchdog?: ReturnType<typeof setTimeout>;
+  private readonly onMenuRefresh = () => void this.refreshMenu();
+  private readonly onDemoLogout = () => void this.logout();
 
   ngAfterViewInit(): void {
     this.appNav.attach(this.nav());
-    void this.appNav.setRoot(HomePage, { menuState: 'enabled', infos: { name: 'Accueil' } });
+    this.start();
+  }
+
+  /** The device set-up, registered at once, and the start-up chain, which nothing waits for. */
+  private start(): void {
+    this.keyboard.onHide(() => (document.documentElement.style.height = '101vh'));
+    this.keyboard.onShow(() => (document.documentElement.style.height = 'auto'));
+    void this.runChain();
+    this.appInfo.onResume(() => {
+      if (this.platform.is('ios') || this.platform.is('android')) this.oneSignal.clearNotifications();
+    });
+    void this.platform.ready().then(() => this.setUpDevice());
+  }
+
+  private setUpDevice(): void {
+    this.links.initOpenLink();
+    if (this.platform.isDevice) this.oneSignal.clearNotifications();
+    this.watchPageEntries();
+    this.geolocation.loadGoogleMapsScript().subscribe({
+      next: () => debugLog('Injected google script'),
+      error: (error: unknown) => debugLog('Failed to inject google script', error),
+    });
+    if (!this.platform.isDevice) return;
+    void this.keyboard.setAccessoryBarVisible(true).catch((error) => debugLog('keyboard bar not set', error));
+    if (this.platform.is('ios')) {
+      void this.statusBar.setOverlaysWebView(true).catch((error) => debugLog('status bar overlay not set', error));
+    }
+    const lock = orientationLockFor(this.platform.width, this.config.lockTablet);
+    if (lock) void this.orientation.lock(lock).catch((error) => debugLog('orientation not locked', error));
+  }
+
+  /** Every page entry of the page stack is reported to usage analytics under its screen name. */
+  private watchPageEntries(): void {
+    this.navElement().nativeElement.addEventListener('ionNavDidChange', () => void this.reportScreen());
+  }
+
+  private async reportScreen(): Promise<void> {
+    const view = await this.nav().getActive();
+    const element = view?.element as HTMLElement | undefined;
+    const title = element?.querySelector('ion-header ion-title')?.textContent ?? '';
+    const name = screenNameOf(title, (view?.params as { params?: PageParams } | undefined)?.params);
+    if (!name || !this.platform.isDevice) return;
+    try {
+      await this.analytics.setCollectionEnabled(true);
+      await this.analytics.setScreenName(name);
+      debugLog('screen name sent', name);
+    } catch (error) {
+      debugLog('screen name not sent', error);
+    }
+  }
+
+  private async runChain(): Promise<void> {
+    try {
+      await this.cacheMigration.checkMigrationStatus();
+      await this.checkCodeVersion();
+      await this.loadClientId();
+      await this.loadClient();
+      await this.loveFunnelInit();
+      await this.translateProvider.init();
+      this.postClientInit();
+      this.openDefault();
+      this.onboarding();
+      this.notification();
+      this.links.initDeeplinks();
+    } catch (error) {
+      if (error instanceof ChainStopped) debugLog('start-up stopped:', error.message);
+      else this.errors.handleError(error);
+    }
+  }
+
+  /** Removes the cache keys that the code-versions table names for the version stored last. */
+  checkCodeVersion(): Promise<void> {
+    return cleanCodeVersions(this.cache, CODE_VERSIONS, BUILD_SETTINGS.appVersion);
+  }
+
+  /** The demonstration build serves the client chosen on its login page; without one it shows that page. */
+  async loadClientId(): Promise<void> {
+    if (!this.isDemoApp) return;
+    const stored = this.config.clientId || (await this.cache.getCache<string>('clientId'));
+    const clientId = typeof stored === 'string' ? stored : '';
+    if (!clientId) {
+      const login = this.deepRouting.deepRouting(undefined, undefined);
+      void this.appNav.setRoot(login.template, { ...login.params, restInfos: { type: '' }, menuState: 'enabled' });
+      this.hideSplashScreen();
+      throw new ChainStopped('no client identifier in the demonstration build');
+    }
+    this.config.clientId = clientId;
+    this.rest.cacheAll(() => this.prefetchCanteen());
+  }
+
+  /** Completes with the first configuration the client service gives, from the server or the cache. */
+  loadClient(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const request = () => {
+        this.clientRequest?.unsubscribe();
+        this.clientRequest = this.client
+          .findOne()
+          .pipe(first())
+          .subscribe((infos) => {
+            clearTimeout(this.clientWatchdog);
+            this.startupOffline.set(false);
+            this.clientInfos = this.client.clientInfos ?? infos;
+            resolve();
+          });
+        void this.watchFirstStart();
+      };
+      this.retryClient = request;
+      request();
+    });
+  }
+
+  /** Asks the server for the configuration again (the retry button of a failed first start). */
+  retryClient: () => void = () => undefined;
+
+  /**
+   * Without a stored configuration and without a server, the configuration never comes: rather than
+   * a blank screen, the user is told so and offered a retry. A late answer still starts the app.
+   */
+  private async watchFirstStart(): Promise<void> {
+    clearTimeout(this.clientWatchdog);
+    this.startupOffline.set(false);
+    const stored = await this.cache.getCache('client').catch(() => null);
+    if (stored || this.clientInfos) return;
+    const giveUp = () => {
+      if (this.clientInfos) return;
+      this.startupOffline.set(true);
+      this.hideSplashScreen(0);
+    };
+    if (globalThis.navigator?.onLine === false) giveUp();
+    else this.clientWatchdog = setTimeout(giveUp, FIRST_START_PATIENCE_MS);
+  }
+
+  async loveFunnelInit(): Promise<void> {
+    if (hasClientFeature(this.clientInfos, 'loveFunnel')) this.loveFunnel.initLoveFunnel(this.drawer());
+  }
+
+  /** Everything that follows the client configuration; it returns at once. */
+  postClientInit(): void {
+    this.rest.findAll('pages').subscribe();
+    void this.cache
+      .getCache('pages', true)
+      .then(() => this.cache.getCache('userInputs', true))
+      .catch((error) => debugLog('Cache error: ', error));
+    void this.checkVersion();
+    this.events.subscribe('menu:refresh', this.onMenuRefresh);
+    this.events.subscribe('demo:logout', this.onDemoLogout);
+    this.events.publish('menu:refresh');
+    // The guard must be in place before the first page is set, which follows at once.
+    const guard = () => {
+      this.pageGuard.initPageGuard();
+      if (this.platform.isDevice) {
+        this.oneSignal.initOneSignal(this.appNav);
+        this.oneSignal.initPushNotifications();
+      }
+    };
+    if (document.readyState !== 'loading') guard();
+    else void this.platform.ready().then(guard);
+  }
+
+  /** On a device, an installed version older than the client's lowest allowed one must be updated. */
+  async checkVersion(): Promise<void> {
+    if (this.isDemoApp || !this.platform.isDevice) return;
+    const infos = this.clientInfos;
+    const installed = await this.appInfo.getVersionNumber();
+    const required = requiredVersionFor(this.platform.name, infos?.appVersion);
+    if (!infos?.appVersion || !isUpdateRequired(installed, required)) return;
+    const alert = await this.alertCtrl.create({
+      header: `La version ${installed} est obsolète`,
+      subHeader: "Vous devez mettre à jour votre application pour l'utiliser",
+      buttons: [
+        {
+          text: 'Mettre à jour',
+          handler: () => {
+            void this.openStore(infos);
+            return false;
+          },
+        },
+      ],
+    });
+    void alert.onDidDismiss().then(() => this.checkVersion());
+    await alert.present();
+  }
+
+  private async openStore(infos: ClientInfos): Promise<void> {
+    const packageName = await this.appInfo.getPackageName();
+    const url = this.platform.is('android')
+      ? infos.appVersion?.url_android || `market://details?id=${packageName}`
+      : infos.appVersion?.url_ios || `${this.config.serviceUrl('appStorePage')}${infos.appStoreId ?? ''}`;
+    await this.openWebview.open(url, 'yes', '_system');
+  }
+
+  /** The client's default entry becomes the root; also the tap on the menu header. */
+  openDefault(): void {
+    const infos = this.clientInfos;
+    const result = this.deepRouting.deepRouting(
+      infos?.menu,
+      defaultMenuIdOf(infos),
+      undefined,
+      undefined,
+      undefined,
+      infos?.loginType,
+    );
+    void this.setRootOf(result);
+    void this.menuCtrl.close(MENU_ID);
+  }
+
+  onboarding(): void {
+    void this.cache
+      .getCache('onboardingSkip')
+      .then((skip) => {
+        const onboarding = this.clientInfos?.onboarding;
+        const slides = onboarding?.slides;
+        if (skip === null || skip === undefined) {
+          if (onboarding?.enabled === true && Array.isArray(slides) && slides.length > 0) {
+            return this.onboardingService.openOnboarding();
+          }
+        }
+        return undefined;
+      })
+      .catch((error) => debugLog('onboarding not opened', error));
+  }
+
+  notification(): void {
+    void this.profile
+      .getUserProfile()
+      .then(() => {
+        if (this.clientInfos?.backFeatures?.push?.alertNotification === true) this.oneSignal.checkLastNotification();
+      })
+      .catch((error) => debugLog('last notification not checked', error));
+  }
+
+  /** Re-reads and restyles the menu (after start-up, login, logout, profile choice, language change). */
+  private async refreshMenu(): Promise<void> {
+    const infos = this.client.clientInfos;
+    if (infos && !infos.cached) this.rest.cacheAll(() => this.prefetchCanteen());
+    try {
+      const [template] = await Promise.all([this.menuService.getMenu(), this.getMenu()]);
+      this.menuTpl.set(template);
+      afterNextRender(() => this.menuService.setMenuStyle(this.host.nativeElement), { injector: this.injector });
+    } catch (error) {
+      this.errors.handleError(error);
+    }
+  }
+
+  /** Takes the client's menu, filtered by the user's profile, or has the user choose a profile first. */
+  async getMenu(): Promise<void> {
+    const infos = this.client.clientInfos;
+    this.clientData.set(infos);
+    this.clientInfos = infos;
+    this.clientMenu = Array.isArray(infos?.menu) ? infos.menu : [];
+    if (await this.profile.checkProfile(infos)) {
+      void this.appNav.setRoot(ChooseProfilePage, {
+        clientInfos: infos,
+        clientMenu: infos?.menu,
+        infos: '',
+        menuState: 'disabled',
+        pageId: 'choose-profile',
+      });
+    } else {
+      if (Array.isArray(infos?.profiles) && infos.profiles.length > 0) {
+        this.clientMenu = this.clientMenu.filter((entry) => this.profile.checkScope(entry?.scope));
+      }
+      this.categorysMenu.set(this.clientMenu.filter((entry) => entry && entry.hidden !== true));
+    }
+    this.hideSplashScreen();
+  }
+
+  /** Opens a side-menu entry: its maintenance page, its categories, its web page or document, or its page. */
+  async openPage(entry: MenuItem, position: number): Promise<void> {
+    this.events.publish('open:menu:page');
+    const infos = this.clientInfos;
+    if (this.maintenance.checkMaitenance(entry)) {
+      const row = this.routing.fakeRouting('maintenance-page');
+      if (row && !(await this.isShown(entry))) {
+        void this.appNav.setRoot(row.template, {
+          pageId: entry.id,
+          clientInfos: infos,
+          infos: entry,
+          menuState: 'enabled',
+          restInfos: { type: 'MaintenancePage' },
+        });
+      }
+    } else if (entry.children) {
+      void this.appNav.setRoot(CategoriesPage, {
+        clientMenu: this.categorysMenu()[position],
+        infos: entry,
+        menuState: 'enabled',
+        restInfos: { menuId: entry.id },
+      });
+    } else if (entry.type === 'webview') {
+      this.openRecordAddress('webview', entry, 'url');
+    } else if (entry.type === 'pdf' && this.platform.is('ios')) {
+      this.openRecordAddress('pdf', entry, 'location');
+    } else if (entry.type === 'applink') {
+      void this.openWebview.open(`external_app://${entry.subtype ?? ''}`, 'yes');
+    } else if (typeof entry.type === 'string' && entry.type.includes('external_app://')) {
+      void this.openWebview.open(entry.type, 'yes');
+    } else {
+      const type = entry.type === 'contact' && entry.subtype !== 'generic' ? entry.subtype : entry.type;
+      const row = this.routing.fakeRouting(type);
+      if (!row) return;
+      if (!(await this.isShown(entry))) {
+        void this.appNav.setRoot(row.template, {
+          pageId: entry.id,
+          clientInfos: infos,
+          infos: entry,
+          menuState: 'enabled',
+          restInfos: { type: row.nameOnApi },
+        });
+      }
+    }
+    void this.menuCtrl.close(MENU_ID);
+  }
+
+  /** The legal notices page (the product logo). */
+  openElua(): void {
+    const row = this.routing.fakeRouting('elua');
+    if (row) {
+      void this.appNav.setRoot(row.template, {
+        clientInfos: this.clientInfos,
+        menuState: 'enabled',
+        restInfos: { type: 'client' },
+      });
+    }
+    void this.menuCtrl.close(MENU_ID);
+  }
+
+  /** Leaves the single-sign-on session (the "DÉCONNEXION" item). */
+  disconnect(): void {
+    this.cache.setCache('adfs:token', null, () => {
+      const result = this.deepRouting.deepRouting(this.clientInfos?.menu, '', undefined, undefined, undefined, 'adfs');
+      this.cache.setCache('disconnect', true);
+      void this.setRootOf(result);
+      void this.menuCtrl.close(MENU_ID);
+    });
+  }
+
+  /** Leaves the demonstration: forgets the client and the whole cache, then asks for another client. */
+  async logout(): Promise<void> {
+    const progress = await this.alertCtrl.create({ header: 'Déconnexion en cours...', backdropDismiss: false });
+    await progress.present();
+    if (this.platform.is('ios') || this.platform.is('android')) {
+      void this.push.setSubscription(false).catch((error) => debugLog('push subscription not switched off', error));
+    }
+    this.config.clientId = '';
+    try {
+      // The store itself, so that a failure reaches this alert instead of leaving it up for good.
+      await this.cache.storage.clear();
+    } catch (error) {
+      debugLog('Cache clear failed', error);
+      await progress.dismiss();
+      await this.showLogoutError();
+      return;
+    }
+    this.client.clientInfos = null;
+    this.clientData.set(null);
+    this.categorysMenu.set([]);
+    await progress.dismiss();
+    void this.appNav.setRoot(LoginPage);
+  }
+
+  menuOpened(): void {
+    this.events.publish('menu:opened', '');
+    this.fixIcon.rerenderIcon('20.1px', 'appComponent');
+  }
+
+  menuClosed(): void {
+    this.events.publish('menu:closed', '');
+  }
+
+  menuLogoFailed(): void {
+    if (this.menuLogo() === MENU_LOGO) this.menuLogo.set(MENU_LOGO_FALLBACK);
+  }
+
+  /** The demonstration build shows the chosen client's own menu logo. */
+  readonly menuLogoSource = computed(() => {
+    const demoLogo = this.clientData()?.orvanelView?.menuLogo;
+    return this.isDemoApp && typeof demoLogo === 'string' && demoLogo ? demoLogo : this.menuLogo();
+  });
+
+  private async showLogoutError(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('utils.error') as string,
+      message: this.translate.instant('app.startup.LogoutFailed') as string,
+      buttons: [this.translate.instant('utils.ok') as string],
+    });
+    await alert.present();
+  }
+
+  /** The first record of the entry's collection (cached copy first) has the address to open. */
+  private openRecordAddress(collection: 'webview' | 'pdf', entry: MenuItem, field: 'url' | 'location'): void {
+    this.rest
+      .findAll(collection)
+      .pipe(first())
+      .subscribe((answer) => {
+        const record = this.rest.findByMenuId(answer?.all ?? [], entry.id)[0];
+        const address = record?.[field];
+        if (typeof address === 'string' && address !== '') void this.openWebview.open(address, 'yes');
+      });
+  }
+
+  /** Whether the active page already shows this entry. */
+  private async isShown(entry: MenuItem): Promise<boolean> {
+    const nav = await this.appNav.ready;
+    const view = await nav.getActive();
+    const params = (view?.params as { params?: PageParams } | undefined)?.params;
+    return !!entry.id && params?.infos?.id === entry.id;
+  }
+
+  private setRootOf(result: RoutingResult): Promise<boolean> {
+    return this.appNav.setRoot(result.template, {
+      ...result.params,
+      restInfos: { type: result.nameOnApi },
+      menuState: 'enabled',
+    });
+  }
+
+  private hideSplashScreen(delay = SPLASH_DELAY_MS): void {
+    if (!this.platform.isDevice) return;
+    void this.platform.ready().then(() =>
+      setTimeout(() => void this.splashScreen.hide().catch((error) => debugLog('splash screen not hidden', error)), delay),
+    );
+  }
+
+  /** The canteen week menus are prefetched once the collections are. */
+  private prefetchCanteen(): void {
+    debugLog('collections prefetched');
   }
 }

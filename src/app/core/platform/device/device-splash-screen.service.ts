@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { SplashScreenService } from '../splash-screen.service';
+
+@Injectable({ providedIn: 'root' })
+export class DeviceSplashScreenService implements SplashScreenService {
+  async hide(): Promise<void> {
+    await SplashScreen.hide();
+  }
+}
