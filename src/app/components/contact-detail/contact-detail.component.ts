@@ -5,7 +5,7 @@ import { callOutline, globeOutline, mailOutline } from 'ionicons/icons';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { registerComponent } from '../../core/registry/component-registry';
-import { mailtoHref, shortWebsite, telHref } from './contact-links';
+import { mailtoHref, shortWebsite, telHref, websiteAddress } from './contact-links';
 
 export type ContactType = 'mail' | 'phone' | 'website';
 
@@ -23,7 +23,7 @@ export type ContactType = 'mail' | 'phone' | 'website';
         @if (mailto(); as href) {
           <a class="contact-detail__row" [href]="href">
             <ion-icon class="contact-detail__icon" [icon]="icons.mail" aria-hidden="true" />
-            <span class="contact-detail__text contact-detail__text--ellipsis">{{ info() }}</span>
+            <span class="contact-detail__text contact-detail__text--ellipsis">{{ info() }}</span>&ngsp;
             <span class="contact-detail__label">{{ 'utils.Email' | translate }}</span>
           </a>
         } @else {
@@ -37,7 +37,7 @@ export type ContactType = 'mail' | 'phone' | 'website';
         @if (tel(); as href) {
           <a class="contact-detail__row" [href]="href">
             <ion-icon class="contact-detail__icon" [icon]="icons.phone" aria-hidden="true" />
-            <span class="contact-detail__text">{{ info() }}</span>
+            <span class="contact-detail__text">{{ info() }}</span>&ngsp;
             <span class="contact-detail__label">{{ 'utils.Call' | translate }}</span>
           </a>
         } @else {
@@ -50,7 +50,7 @@ export type ContactType = 'mail' | 'phone' | 'website';
       @case ('website') {
         <button type="button" class="contact-detail__row" (click)="openWebsite()">
           <ion-icon class="contact-detail__icon" [icon]="icons.website" aria-hidden="true" />
-          <span class="contact-detail__text contact-detail__text--ellipsis">{{ website() }}</span>
+          <span class="contact-detail__text contact-detail__text--ellipsis">{{ website() }}</span>&ngsp;
           <span class="contact-detail__label">{{ 'utils.Website' | translate }}</span>
         </button>
       }
@@ -74,8 +74,8 @@ export class ContactDetailComponent {
   }
 
   openWebsite(): void {
-    const info = this.info();
-    if (info) void this.openWebviewProvider.open(info, 'yes', '_blank');
+    const address = websiteAddress(this.info());
+    if (address) void this.openWebviewProvider.open(address, 'yes', '_blank');
   }
 }
 

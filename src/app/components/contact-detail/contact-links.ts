@@ -18,3 +18,13 @@ export function telHref(info: string | null | undefined): string | null {
 export function shortWebsite(info: string | null | undefined): string {
   return (info ?? '').replace(/^(?:https?:)?(?:\/\/)?(?:www\.)?/i, '').split(/\r\n|\r|\n/)[0];
 }
+
+/**
+ * The address a website row opens: as given when it names its scheme; records often give a bare
+ * host ("www.mairie.fr") or a scheme-relative "//host", which a browser needs completed with https.
+ */
+export function websiteAddress(info: string | null | undefined): string {
+  const address = (info ?? '').trim();
+  if (address === '' || /^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
+  return address.startsWith('//') ? `https:${address}` : `https://${address}`;
+}

@@ -25,13 +25,13 @@ export type DateTagPosition = 'top-left' | 'center';
   template: `
     <div class="date-square" [class]="sizeBox() + '-date ' + (position() ?? '')">
       <div class="date-square__date">
-        <span class="date-square__day" [class]="language() ?? ''">{{ firstDate() | localDateFormat: 'Do' }}</span>
+        <span class="date-square__day" [class]="language() ?? ''">{{ firstDate() | localDateFormat: 'Do' }}</span>&ngsp;
         <span class="date-square__month">{{ firstDate() | localDateFormat: 'MMM' }}</span>
       </div>
       @if (sizeBox() === 'two') {
-        <span class="date-square__divider">{{ 'pages.rss.To' | translate }}</span>
+        &ngsp;<span class="date-square__divider">{{ 'pages.rss.To' | translate }}</span>&ngsp;
         <div class="date-square__date">
-          <span class="date-square__day" [class]="language() ?? ''">{{ item().endDate | localDateFormat: 'Do' }}</span>
+          <span class="date-square__day" [class]="language() ?? ''">{{ item().endDate | localDateFormat: 'Do' }}</span>&ngsp;
           <span class="date-square__month">{{ item().endDate | localDateFormat: 'MMM' }}</span>
         </div>
       }

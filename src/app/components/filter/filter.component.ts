@@ -185,7 +185,8 @@ export class FilterComponent implements OnChanges {
 
   /** A new list selects every group again and counts all its places. */
   private prepare(groups: ListGroup[]): void {
-    const list = groups.filter((g): g is ListGroup => !!g);
+    // The caller's own list is kept (and handed back) unless it holds empty slots.
+    const list = groups.every(Boolean) ? groups : groups.filter((g): g is ListGroup => !!g);
     for (const group of list) {
       group.state = true;
       group.childrenLength = group.children?.length ?? 0;

@@ -29,7 +29,7 @@ import { RowHeightsScrollStrategy } from './row-heights-scroll-strategy';
           <h2 class="place-list__title">{{ row.name }}</h2>
         } @else {
           <button type="button" class="place-list__place" (click)="openPlace(row)">
-            <span class="place-list__name">{{ row.name }}</span>
+            <span class="place-list__name">{{ row.name }}</span>&ngsp;
             @if (row.schedules || row.opening) {
               <open-close [schedule]="row.schedules" [fullTime]="row.schedules?.opening || row.opening" />
             }

@@ -18,11 +18,11 @@ import { OrvListEntry } from './orv-list.model';
   template: `
     @if (categoryTpl()?.newLayout) {
       <span class="orv-list-number__text">
-        <span class="orv-list-number__phone">{{ item()?.phone }}</span>
+        <span class="orv-list-number__phone">{{ item()?.phone }}</span>&ngsp;
         <span class="orv-list-number__name">{{ item()?.name || item()?.title || '' }}</span>
       </span>
     } @else {
-      <span class="orv-list-number__band">{{ item()?.name || item()?.title || '' }}</span>
+      <span class="orv-list-number__band">{{ item()?.name || item()?.title || '' }}</span>&ngsp;
       <span class="orv-list-number__line">
         <span class="orv-list-number__phone">{{ item()?.phone }}</span>
       </span>

@@ -29,7 +29,7 @@ export interface ScheduleDay extends Weekday {
     @if (showHeader()) {
       <button type="button" class="schedule__header" [attr.aria-expanded]="schedulesState()" (click)="toggle()">
         <ion-icon class="schedule__clock" [icon]="clockIcon" aria-hidden="true" />
-        <span class="schedule__title">{{ 'pages.parking.Schedules' | translate }}</span>
+        <span class="schedule__title">{{ 'pages.parking.Schedules' | translate }}</span>&ngsp;
         <open-close [schedule]="schedule()" [fullTime]="opening()" />
         <span class="schedule__toggle" [class.schedule__toggle--open]="schedulesState()" aria-hidden="true">
           <ion-icon [icon]="arrowIcon" />
