@@ -21,4 +21,5 @@ export const OUTSIDE_SERVICE_DEFAULTS: Record<string, string> = {
   feedbackForm: 'https://orvanel.typeform.com/to/feedback',
   googlePlayPage: 'https://play.google.com/store/apps/details',
   youtubeEmbed: 'https://www.youtube.com/embed/',
+  appleMaps: 'https://maps.apple.com/',
 };
