@@ -1,20 +1,421 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, take } from 'rxjs';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { CacheProvider } from '../../../core/cache/cache.provider';
+import { ClientProvider } from '../../../core/client/client.provider';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { EventsService } from '../../../core/events/events.service';
+import { FixIconProvider } from '../../../core/fix-icon/fix-icon.provider';
+import { debugLog } from '../../../core/log/debug-log';
+import { ClientInfos } from '../../../core/models/client-infos.model';
+import { MenuItem } from '../../../core/models/menu-item.model';
+import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
+import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
+import { LocalDateFormatPipe } from '../../../core/pipes/local-date-format.pipe';
+import { AnalyticsService } from '../../../core/platform/analytics.service';
+import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { ProfileProvider } from '../../../core/profile/profile.provider';
+import { RestProvider } from '../../../core/rest/rest.provider';
 import { registerComponent } from '../../../core/registry/component-registry';
+import { DeepRoutingProvider } from '../../../core/routing/deep-routing.provider';
+import { DateEventTagComponent } from '../../../components/date-event-tag/date-event-tag.component';
+import { EventContentPage } from '../../content/event-content/event-content.page';
+import { FeedEntry } from '../../content/feed/feed-entry.model';
+import { orderPinned, sourceType } from '../../content/feed/feed-entry-normaliser';
+import { categoriesText, entryBackground } from '../../content/feed/feed-pictures';
+import { FeedProvider, firstFeedPage } from '../../content/feed/feed.provider';
+import { NewsContentPage } from '../../content/news-content/news-content.page';
+import {
+  backgroundImage,
+  isSafeImageAddress,
+  safeCssColor,
+  safeCssLength,
+  safeFontWeight,
+  safePixels,
+  safeTextTransform,
+} from '../../content/safe-html/css-values';
+import { PlainTextPipe } from '../../content/safe-html/plain-text.pipe';
+import { SafeHtmlPipe } from '../../content/safe-html/safe-html.pipe';
+import { WeatherData } from '../../mobility/weather/weather-data.model';
+import { WeatherProvider, isFreshReading } from '../../mobility/weather/weather.provider';
+import { BlockHeights, blockHeights, buildGrid, filterButtons, gridCount } from './home-layout';
+import { HomeButtonCell, HomeButtonEntry, HomeTemplate, builtInHomeTemplate } from './home-template.model';
 
+export const WEATHER_CACHE_KEY = 'weatherData';
+export const PINS_CACHE_KEY = 'rss:pins';
+const DEFAULT_AUTOPLAY_MS = 3000;
+const ROUTED_FALLBACKS = new Set(['meteo', 'qrscanner', 'navitia']);
+export const HOME_LOGO = 'assets/img/logo-header.png';
+
+type BlockContent = 'menu' | 'slider' | 'logo' | string | null | undefined;
+type BlockPosition = 'top' | 'bottom';
+
+/** Inline styles of one grid cell, every value checked before it reaches the style attribute. */
+interface CellStyles {
+  button: Record<string, string | null>;
+  icon: Record<string, string | null>;
+  text: Record<string, string | null>;
+}
+
+/**
+ * The classic home drawn from the client's home template: a header with the logo and the weather, and
+ * two blocks holding the button grid, the carousel of pinned entries or the logo.
+ */
 @Component({
   selector: 'home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header><ion-toolbar><ion-title>{{ title() }}</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><h1 class="page-title">{{ title() }}</h1></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    NgTemplateOutlet,
+    TranslatePipe,
+    LocalDateFormatPipe,
+    PlainTextPipe,
+    SafeHtmlPipe,
+    DateEventTagComponent,
+  ],
+  templateUrl: './home.page.html',
 })
-export class HomePage {
+export class HomePage implements OnInit, OnDestroy {
   readonly params = input<PageParams>({});
-  readonly title = computed(() => this.params().infos?.name ?? '');
+  protected readonly HOME_LOGO = HOME_LOGO;
+
+  private readonly cache = inject(CacheProvider);
+  private readonly clients = inject(ClientProvider);
+  private readonly config = inject(AppConfigService);
+  private readonly events = inject(EventsService);
+  private readonly fixIcon = inject(FixIconProvider);
+  private readonly nav = inject(AppNavService);
+  private readonly openWebview = inject(OpenWebviewProvider);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly platform = inject(PlatformInfoService);
+  private readonly profile = inject(ProfileProvider);
+  private readonly rest = inject(RestProvider);
+  private readonly routing = inject(DeepRoutingProvider);
+  private readonly feeds = inject(FeedProvider);
+  private readonly weather = inject(WeatherProvider);
+  private readonly injector = inject(Injector);
+
+  private readonly topSlider = viewChild<ElementRef<HTMLElement>>('topSlider');
+  private readonly bottomSlider = viewChild<ElementRef<HTMLElement>>('bottomSlider');
+
+  readonly template = signal<HomeTemplate>(builtInHomeTemplate());
+  readonly homeBtn = signal<(HomeButtonCell | null)[][]>([]);
+  readonly heights = signal<BlockHeights>({ top: 0, bottom: 0, bodyClass: 'split' });
+  readonly pinSlider = signal<FeedEntry[]>([]);
+  readonly sliderReady = signal(false);
+  readonly meteo = signal<WeatherData | null>(null);
+  readonly menuContentClass = signal('');
+  readonly containerStyle = signal<string | null>(null);
+  readonly clientData = signal<ClientInfos | null>(null);
+
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+  readonly parameters = computed(() => this.template().parameters ?? {});
+  readonly top = computed<BlockContent>(() => this.parameters().top);
+  readonly bottom = computed<BlockContent>(() => this.parameters().bottom);
+  readonly logoInBlock = computed(() => this.top() === 'logo' || this.bottom() === 'logo');
+  readonly weatherOn = computed(() => this.parameters().weather === 'yes');
+  readonly temperature = computed(() => {
+    const t = this.meteo()?.meteo?.temperature;
+    return typeof t === 'number' || (typeof t === 'string' && t !== '') ? t : null;
+  });
+  readonly weatherIcon = computed(() => {
+    const icon = this.meteo()?.iconSrc;
+    return typeof icon === 'string' && /^[a-z0-9-]+$/.test(icon) ? `orvanel-${icon}` : '';
+  });
+  readonly headerLogo = computed(() => {
+    if (!this.config.isDemoApp) return HOME_LOGO;
+    const logo = this.clientData()?.orvanelView?.headerLogo;
+    return isSafeImageAddress(logo) ? logo : '';
+  });
+  readonly logoMaxWidth = computed(() => safeCssLength(this.parameters().logo_max_width));
+  readonly bodyColor = computed(() => safeCssColor(this.parameters().background?.color));
+  readonly bodyImage = computed(() => (this.bodyColor() ? '' : backgroundImage(this.parameters().background?.image)));
+  readonly showNames = computed(() => this.template().items?.text?.show === 'yes');
+  readonly shape = computed(() => (this.template().items?.shape === 'square' ? 'square' : 'circle'));
+
+  private menu: MenuItem[] = [];
+  private firstRun = true;
+  private clientSubscription?: Subscription;
+  private readonly swipers = new Map<BlockPosition, SwiperInstance>();
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.menu = this.clients.clientInfos?.menu ?? [];
+    void this.cache.getCache('client').then(
+      (stored) => {
+        if (!stored) this.rest.cacheAll();
+      },
+      (error) => debugLog('Client configuration could not be read', error),
+    );
+    if (this.config.isDemoApp) {
+      this.clientSubscription = this.clients.findOne().subscribe((infos) => {
+        if (!infos.cached) this.events.publish('menu:refresh');
+        void this.pageStart(infos);
+      });
+    } else {
+      void this.pageStart(this.clients.clientInfos);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.clientSubscription?.unsubscribe();
+    for (const swiper of this.swipers.values()) swiper.destroy(true, false);
+    this.swipers.clear();
+  }
+
+  private async pageStart(infos: ClientInfos | null | undefined): Promise<void> {
+    await this.profile.getUserProfile().catch((error) => debugLog('Profile could not be read', error));
+    if (!this.clientData() && infos) this.clientData.set(infos);
+    const adopted = this.clientData();
+    if (adopted?.homeTpl) this.template.set(adopted.homeTpl as unknown as HomeTemplate);
+    if (adopted?.menu?.length) this.menu = adopted.menu;
+    await this.platform.ready();
+    if (this.destroyed) return;
+    this.transformHome();
+    if (this.firstRun) {
+      this.firstRun = false;
+      void this.loadWeather();
+      this.getNews();
+    }
+  }
+
+  transformHome(): void {
+    const template = this.template();
+    const items = template.items ?? {};
+    this.fixIcon.rerenderIcon('30.1px', 'home');
+    let buttons: HomeButtonEntry[] = Array.isArray(items.text?.content) ? items.text.content.filter(Boolean) : [];
+    let icons: (string | null | undefined)[] = Array.isArray(items.icons?.content) ? [...items.icons.content] : [];
+    if (this.clientData()?.profiles?.length) {
+      ({ buttons, icons } = filterButtons(buttons, icons, (entry) => this.profile.checkScope(entry.scope, true)));
+    }
+    this.heights.set(blockHeights(template));
+    this.homeBtn.set(buildGrid(template, buttons, icons));
+    const count = gridCount(template);
+    this.menuContentClass.set(`${this.shape()} m${count}`);
+    this.containerStyle.set(safePixels(items.padding));
+  }
+
+  /** Shows the stored reading at once and fetches a new one when it is missing or an hour old. */
+  private async loadWeather(): Promise<void> {
+    const stored = await this.cache.getCache<WeatherData>(WEATHER_CACHE_KEY).catch(() => null);
+    if (stored && typeof stored === 'object') this.meteo.set(stored);
+    if (stored && isFreshReading(stored)) return;
+    if (!this.weatherOn()) return;
+    try {
+      const reading = await this.weather.getMeteo();
+      if (this.destroyed) return;
+      this.meteo.set(reading);
+      this.cache.setCache(WEATHER_CACHE_KEY, reading);
+    } catch (error) {
+      debugLog('Weather could not be read', error);
+    }
+  }
+
+  getNews(): void {
+    const parameters = this.parameters();
+    this.feeds
+      .read({
+        query: '',
+        cacheKey: PINS_CACHE_KEY,
+        skip: 0,
+        limit: 0,
+        timeOffset: 0,
+        order: parameters.sliderOrder || 'ASC',
+        outdated: true,
+        pinOnly: true,
+      })
+      .subscribe({
+        next: ({ data }) => {
+          const page = firstFeedPage(data);
+          if (!page?.entries.length || this.destroyed) return;
+          const ordered = orderPinned(page, this.parameters().sliderMode);
+          this.pinSlider.set([]);
+          this.sliderReady.set(false);
+          setTimeout(() => {
+            if (this.destroyed) return;
+            this.pinSlider.set(ordered);
+            this.sliderReady.set(true);
+            afterNextRender(() => void this.buildSliders(), { injector: this.injector });
+          });
+        },
+        error: (error) => debugLog('Pinned entries could not be read', error),
+      });
+  }
+
+  private async buildSliders(): Promise<void> {
+    for (const swiper of this.swipers.values()) swiper.destroy(true, false);
+    this.swipers.clear();
+    const hosts: [BlockPosition, HTMLElement | undefined][] = [
+      ['top', this.topSlider()?.nativeElement],
+      ['bottom', this.bottomSlider()?.nativeElement],
+    ];
+    if (!hosts.some(([, el]) => el)) return;
+    try {
+      const [{ default: Swiper }, { A11y, Autoplay, Pagination }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+      for (const [position, el] of hosts) {
+        if (!el || this.destroyed) continue;
+        const delay = position === 'top' ? this.autoplayDelay() : DEFAULT_AUTOPLAY_MS;
+        const swiper: SwiperInstance = new Swiper(el, {
+          modules: [A11y, Autoplay, Pagination],
+          loop: this.pinSlider().length > 1,
+          speed: this.config.raw.noAnimations ? 0 : 500,
+          autoplay: { delay, disableOnInteraction: false },
+          pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
+          on: { autoplayStop: (s: SwiperInstance) => s.autoplay?.start() },
+        });
+        this.swipers.set(position, swiper);
+      }
+    } catch (error) {
+      debugLog('Carousel could not start', error);
+    }
+  }
+
+  private autoplayDelay(): number {
+    const delay = Number(this.parameters().sliderAutoplayTimer);
+    return Number.isFinite(delay) && delay > 0 ? delay : DEFAULT_AUTOPLAY_MS;
+  }
+
+  /** The handler of every grid button and of the weather button. */
+  openPage(target: string | undefined, label?: string): void {
+    void label;
+    const type = typeof target === 'string' ? target : '';
+    void this.analytics.logEvent('click_home_buttons', { type: type === 'meteo' ? 'weather' : 'button' });
+    if (type.includes('+')) {
+      const [menuId, kind] = type.split('+');
+      if (kind === 'webview') return this.openRecord('webview', menuId, (r) => r['url']);
+      if (kind === 'pdf' && this.platform.is('ios')) {
+        return this.openRecord('pdf', menuId, (r) => (String(r['location'] ?? '').includes('.pdf') ? r['location'] : null));
+      }
+      return this.handlePage(menuId);
+    }
+    if (type === 'applink') {
+      const entry = this.menu.find((item) => item.id === 'applink');
+      if (entry) void this.openWebview.open(`external_app://${entry.subtype ?? ''}`, 'yes');
+      return;
+    }
+    if (type.includes('external_app://')) return void this.openWebview.open(type, 'yes');
+    this.handlePage(type);
+  }
+
+  /** Opens the address of the first record of a menu entry, from the cached collection when offline. */
+  private openRecord(type: string, menuId: string, address: (record: Record<string, unknown>) => unknown): void {
+    this.rest
+      .findAll<Record<string, unknown>>(type)
+      .pipe(take(1))
+      .subscribe((answer) => {
+        const record = this.rest.findByMenuId(answer.all as never[], menuId)[0] as Record<string, unknown> | undefined;
+        const url = record ? address(record) : null;
+        if (typeof url === 'string' && url) void this.openWebview.open(url, 'yes');
+      });
+  }
+
+  handlePage(target: string): void {
+    const [l1, l2, l3] = target.split('/');
+    const fallback = ROUTED_FALLBACKS.has(target) ? target : this.clientData()?.defaultMenuId || 'home';
+    const result = this.routing.deepRouting(this.menu, fallback, l1, l2, l3);
+    const params: PageParams = {
+      ...result.params,
+      restInfos: { type: result.nameOnApi },
+      menuState: 'enabled',
+      pageId: target,
+    };
+    void this.nav.push(result.template, params);
+  }
+
+  openNews(position: BlockPosition): void {
+    void this.analytics.logEvent('click_home_buttons', { type: 'carousel' });
+    const swiper = this.swipers.get(position);
+    const index = swiper?.realIndex ?? 0;
+    const list = this.pinSlider();
+    const entry = list[index];
+    if (!entry) return;
+    const page = sourceType(entry) === 'agenda' ? EventContentPage : NewsContentPage;
+    void this.nav.push(page, { index, content: list });
+  }
+
+  openMenu(): void {
+    void this.analytics.logEvent('click_home_buttons', { type: 'menu' });
+  }
+
+  isAgenda(entry: FeedEntry): boolean {
+    return sourceType(entry) === 'agenda';
+  }
+
+  slideClass(entry: FeedEntry): string {
+    const type = sourceType(entry);
+    return typeof type === 'string' && /^[a-z0-9_-]+$/i.test(type) ? `slider-${type}` : '';
+  }
+
+  background(entry: FeedEntry): string {
+    return entryBackground(entry);
+  }
+
+  categories(entry: FeedEntry): string {
+    return this.clientData()?.displayCategoriesRss?.home && entry.categories?.length ? categoriesText(entry) : '';
+  }
+
+  /** A cell shows its button when its scope admits the user, interests included. */
+  admits(cell: HomeButtonCell): boolean {
+    return this.profile.checkScope(cell.text.scope);
+  }
+
+  cellStyles(cell: HomeButtonCell, position: BlockPosition): CellStyles {
+    const transform = safeTextTransform(cell.text.text_transform);
+    return {
+      button: {
+        'background-color': safeCssColor(cell.background),
+        padding: position === 'bottom' ? this.containerStyle() : null,
+      },
+      icon: {
+        color: safeCssColor(cell.icon.colors),
+        'font-size': safePixels(cell.icon.size),
+        'font-weight': safeFontWeight(cell.icon.font_weight),
+      },
+      text: {
+        color: safeCssColor(cell.text.colors),
+        'font-size': safePixels(cell.text.size),
+        'font-weight': safeFontWeight(cell.text.font_weight),
+        'text-transform': transform,
+      },
+    };
+  }
+
+  /** Without a transform of its own, a name shows in lower case with a capital first letter. */
+  buttonName(cell: HomeButtonCell): string {
+    const name = typeof cell.text.content.name === 'string' ? cell.text.content.name : '';
+    if (safeTextTransform(cell.text.text_transform)) return name;
+    const lower = name.toLocaleLowerCase('fr');
+    return lower.charAt(0).toLocaleUpperCase('fr') + lower.slice(1);
+  }
+
+  iconClasses(cell: HomeButtonCell): string {
+    const content = cell.icon.content;
+    return typeof content === 'string' ? content.replace(/[^\w\s-]/g, '') : '';
+  }
 }
 
 registerComponent({ selector: 'home', component: HomePage, subsystem: 4 });
