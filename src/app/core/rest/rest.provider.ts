@@ -5,6 +5,7 @@ import { CacheProvider } from '../cache/cache.provider';
 import { AppConfigService } from '../config/app-config.service';
 import { debugLog } from '../log/debug-log';
 import { CachedCollection, CachedData, CollectionAnswer } from '../models/cached-answer.model';
+import { exposeCoreTestHooks } from './core-test-hooks';
 import { ServerHttp, TokenHeader, languageText } from './server-http';
 
 /** The collections the menu pages read, prefetched once per run, in this order. */
@@ -59,6 +60,7 @@ export class RestProvider {
       this.tokenHeader = { Authorization: '' };
     });
     this.loadHeaderAuthorization();
+    if (this.config.raw.exposeTestHooks) exposeCoreTestHooks(this, this.account, this.cache);
   }
 
   /** Rebuilds the token header from the stored token and has the account check that token again. */
