@@ -1,20 +1,25 @@
 /** Where one emission of a cache-then-network read comes from. */
 export type AnswerSource = 'cache' | 'api';
 
-/** One emission of a collection read: the records under `all`. */
-export interface CachedCollection<T = any> {
+/**
+ * One emission of a cache-then-network read: the records under `all` for a collection, the server's
+ * answer as it came under `data` for a paged read or a page description.
+ */
+export interface CachedAnswer<T = any> {
+  all?: T[];
+  data?: any;
+  from: AnswerSource;
+}
+
+/** An emission of a collection read. */
+export interface CachedCollection<T = any> extends CachedAnswer<T> {
   all: T[];
-  from: AnswerSource;
 }
 
-/** One emission of a paged read or of a page description: the server's answer as it came, under `data`. */
-export interface CachedData<T = any> {
+/** An emission of a paged read or of a page description. */
+export interface CachedData<T = any> extends CachedAnswer {
   data: T;
-  from: AnswerSource;
 }
-
-/** One emission of a cache-then-network read. */
-export type CachedAnswer<T = any> = CachedCollection<T> | CachedData<T>;
 
 /** What the server answers for a collection read ("<type>/all"), stored whole under the type name. */
 export interface CollectionAnswer<T = any> {
