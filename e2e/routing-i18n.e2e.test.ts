@@ -13,6 +13,8 @@ const MENU = [
   { id: 'guide', type: 'category', name: 'Guide', order: 2, children: [{ id: 'numbers', type: 'numeros', name: 'Numéros utiles' }] },
 ];
 
+const WITHOUT_LANGUAGE = new Set(['/api/alerts']);
+
 function leaves(dictionary: Dictionary, prefix = ''): [string, string | Dictionary][] {
   return Object.entries(dictionary).flatMap(([key, value]) =>
     typeof value === 'object' && value !== null ? leaves(value, `${prefix}${key}.`) : [[`${prefix}${key}`, value] as [string, string]],
@@ -69,7 +71,8 @@ describe('first page and language', () => {
     const { page, context } = await openApp(fx, { cache: { lang: 'en' }, waitFor: 'pollution h1' });
     await expect.poll(() => fx.requestsTo('client/one').length).toBeGreaterThanOrEqual(2);
     expect(await backLabelOfPushedPage(page)).toBe('Back');
-    const reads = fx.requests.filter((r) => r.method === 'GET' && r.path.startsWith('/api/'));
+    // The alert banner's read is the one that carries no client, version or language by design.
+    const reads = fx.requests.filter((r) => r.method === 'GET' && r.path.startsWith('/api/') && !WITHOUT_LANGUAGE.has(r.path));
     expect(reads.length).toBeGreaterThan(0);
     const notEnglish = reads.filter((r) => new URLSearchParams(r.query).get('language') !== 'en').map((r) => `${r.path}?${r.query}`);
     expect(notEnglish).toEqual([]);
