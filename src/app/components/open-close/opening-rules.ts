@@ -2,8 +2,6 @@ import type { Dayjs } from 'dayjs';
 import { DaySchedule, WeeklySchedule } from '../models/weekly-schedule.model';
 import { WEEK, dayEntry, minutesOf, todayInFrench, weekIndexOf } from './weekdays';
 
-const MINUTE = 60_000;
-
 /**
  * Whether a place is open at `now`. Times are strict: at the exact opening or closing instant it
  * is closed. Hours whose closing time is before the opening time run into the next day, so the
@@ -12,11 +10,10 @@ const MINUTE = 60_000;
 export function isOpenAt(schedule: WeeklySchedule | null | undefined, fullTime: unknown, now: Dayjs): boolean {
   const index = weekIndexOf(todayInFrench(now));
   if (index < 0) return !!fullTime;
-  const sinceMidnight = now.diff(now.startOf('day'));
   const yesterday = dayEntry(schedule, WEEK[(index + 6) % 7]);
-  if (stillOpenFromDayBefore(yesterday, sinceMidnight)) return true;
+  if (stillOpenFromDayBefore(yesterday, now)) return true;
   const today = dayEntry(schedule, WEEK[index]);
-  if (today?.state === true) return openDuringDay(today, sinceMidnight);
+  if (today?.state === true) return openDuringDay(today, now);
   return !!fullTime;
 }
 
@@ -26,22 +23,27 @@ export function isAlwaysClosed(schedule: WeeklySchedule | null | undefined, full
   return !WEEK.some((day) => dayEntry(schedule, day)?.state === true);
 }
 
-function hours(entry: DaySchedule): { open: number; close: number } | null {
+/** Today's opening and closing instants (wall-clock times of `now`'s day), or null when unreadable. */
+function hours(entry: DaySchedule, now: Dayjs): { open: number; close: number } | null {
   const open = minutesOf(entry.openAt);
   const close = minutesOf(entry.closeAt);
-  return open === null || close === null ? null : { open: open * MINUTE, close: close * MINUTE };
+  if (open === null || close === null) return null;
+  const at = (minutes: number) =>
+    now.startOf('day').hour(Math.floor(minutes / 60)).minute(minutes % 60).valueOf();
+  return { open: at(open), close: at(close) };
 }
 
-function openDuringDay(entry: DaySchedule, sinceMidnight: number): boolean {
-  const h = hours(entry);
+function openDuringDay(entry: DaySchedule, now: Dayjs): boolean {
+  const h = hours(entry, now);
   if (!h) return false;
-  if (h.close > h.open) return sinceMidnight > h.open && sinceMidnight < h.close;
-  if (h.close < h.open) return sinceMidnight > h.open;
+  const t = now.valueOf();
+  if (h.close > h.open) return t > h.open && t < h.close;
+  if (h.close < h.open) return t > h.open;
   return false;
 }
 
-function stillOpenFromDayBefore(entry: DaySchedule | undefined, sinceMidnight: number): boolean {
+function stillOpenFromDayBefore(entry: DaySchedule | undefined, now: Dayjs): boolean {
   if (entry?.state !== true) return false;
-  const h = hours(entry);
-  return !!h && h.close < h.open && sinceMidnight < h.close;
+  const h = hours(entry, now);
+  return !!h && h.close < h.open && now.valueOf() < h.close;
 }
