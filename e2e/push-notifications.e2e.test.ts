@@ -42,12 +42,16 @@ function skips(fx: Fixture): string[] {
 
 describe('notifications page', () => {
   let fx: Fixture;
-  beforeAll(async () => (fx = await startFixtureServer()));
+  let nbNotif: unknown;
+  beforeAll(async () => {
+    fx = await startFixtureServer();
+    nbNotif = fx.ctx.data.client.nbNotif;
+  });
   afterAll(() => fx.close());
   afterEach(() => {
     fx.resetOverrides();
     fx.setMode('normal');
-    delete fx.ctx.data.client.nbNotif;
+    fx.ctx.data.client.nbNotif = nbNotif;
   });
 
   it('shows skeletons, then the due sent notifications; scrolling asks for the next ten', async () => {
@@ -65,6 +69,9 @@ describe('notifications page', () => {
     const texts = await page.locator(CARD).allTextContents();
     expect(texts.join('|')).toContain('Fête de la musique');
     expect(texts.join('|')).not.toMatch(/Message programmé|Brouillon/);
+    const channels = (text: string) => page.locator(CARD, { hasText: text }).locator('.notification-channels').textContent();
+    expect((await channels('Marché de Noël'))?.trim()).toBe('Actualités de la ville, Alertes et travaux');
+    expect((await channels('Un message sans titre.'))?.trim()).toBe('canal-inconnu');
     await expectNoSeriousA11yViolations(page, 'notifications page');
 
     await scrollToEnd(page);
