@@ -441,6 +441,10 @@ export class AppComponent implements AfterViewInit {
       });
     } else {
       if (Array.isArray(infos?.profiles) && infos.profiles.length > 0) {
+        // The stored choice is read before filtering: at start nothing else has loaded it yet.
+        if (!this.profile.userProfile) {
+          await this.profile.getUserProfile().catch((error) => debugLog('profile not read', error));
+        }
         this.clientMenu = this.clientMenu.filter((entry) => this.profile.checkScope(entry?.scope));
       }
       this.categorysMenu.set(this.clientMenu.filter((entry) => entry && entry.hidden !== true));
