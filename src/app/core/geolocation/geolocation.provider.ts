@@ -36,6 +36,22 @@ export class GeolocationProvider {
   /** Time source, replaceable in tests. */
   now: () => number = () => Date.now();
 
+  constructor() {
+    if (this.config.raw.exposeTestHooks) {
+      // End-to-end runs reach geocoding and the Maps script without a page of their own.
+      (globalThis as Record<string, unknown>)['orvGeolocationTestHooks'] = {
+        geocode: (address: string) => this.getCoordsFromAddress(address),
+        loadMapsScript: () =>
+          new Promise<string>((resolve) =>
+            this.loadGoogleMapsScript().subscribe({
+              next: (notice) => resolve(typeof notice === 'string' ? notice : notice.type),
+              error: (event: Event) => resolve(event.type),
+            }),
+          ),
+      };
+    }
+  }
+
   /**
    * A fix younger than 900 s is reused; otherwise the device is asked. Without a position
    * (refused, no fix in 10 s) the result never completes and callers show nothing position-based.
