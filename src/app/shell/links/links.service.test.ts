@@ -172,6 +172,14 @@ describe('LinksService', () => {
       expect(nav.pushed).toEqual([]);
     });
 
+    it('leaves a link alone whose click a component already handled', () => {
+      document.body.innerHTML = '<a id="own" href="https://ville.fr">x</a>';
+      const own = document.getElementById('own')!;
+      own.addEventListener('click', (e) => e.preventDefault());
+      own.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      expect(browser.windows).toEqual([]);
+    });
+
     it('hands application links to the link opener', () => {
       expect(click('<a href="external_app://waze">Waze</a>')).toBe(false);
       expect(opened).toEqual(['external_app://waze']);

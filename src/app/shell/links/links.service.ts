@@ -69,6 +69,8 @@ export class LinksService implements OnDestroy {
   }
 
   handleClick(event: MouseEvent): void {
+    // A component that handled its own link (and cancelled the click) has opened it already.
+    if (event.defaultPrevented) return;
     const link = clickedLink(event);
     if (!link) return;
     const address = link.getAttribute('href') ?? '';
