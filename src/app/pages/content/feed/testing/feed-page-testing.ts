@@ -1,0 +1,142 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { AlertController, LoadingController, PopoverController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import coreFr from '../../../../../i18n/fr/core.json';
+import feedFr from '../../../../../i18n/fr/feed-home.json';
+import { AppNavService } from '../../../../core/nav/app-nav.service';
+import { PageParams } from '../../../../core/nav/page-params.model';
+import { OpenWebviewProvider } from '../../../../core/open-webview/open-webview.provider';
+import { AnalyticsService } from '../../../../core/platform/analytics.service';
+import { PlatformInfoService, PlatformName } from '../../../../core/platform/platform-info.service';
+import { ShareContent, ShareService } from '../../../../core/platform/share.service';
+import { FakePlatformInfo } from '../../../../core/platform/testing/fake-platform-info';
+
+function merge(target: TranslationObject, source: TranslationObject): TranslationObject {
+  for (const [key, value] of Object.entries(source)) {
+    target[key] =
+      value && typeof value === 'object' && !Array.isArray(value)
+        ? merge({ ...((target[key] as TranslationObject) ?? {}) }, value as TranslationObject)
+        : value;
+  }
+  return target;
+}
+
+const TEXTS = merge(merge({}, coreFr as TranslationObject), feedFr as TranslationObject);
+
+class FeedTextsLoader implements TranslateLoader {
+  getTranslation() {
+    return of(TEXTS);
+  }
+}
+
+/** A page pushed or set as root on the fake stack. */
+export interface StackedPage {
+  page: unknown;
+  params: PageParams;
+  options?: unknown;
+}
+
+/** The page stack as the pages see it: pushes are recorded; the stack holds `depth` pages. */
+export class FakeNav {
+  readonly pushed: StackedPage[] = [];
+  readonly removed: number[] = [];
+  popped = 0;
+  depth = 2;
+  push = vi.fn(async (page: unknown, params: PageParams = {}, options?: unknown) => {
+    this.pushed.push({ page, params, options });
+    this.depth++;
+    return true;
+  });
+  pop = vi.fn(async () => {
+    this.popped++;
+  });
+  readonly ready = Promise.resolve({
+    getLength: async () => this.depth,
+    removeIndex: async (index: number) => {
+      this.removed.push(index);
+      this.depth--;
+      return true;
+    },
+  });
+}
+
+export class FakeOverlay {
+  presented = false;
+  dismissed = false;
+  private closeWith!: () => void;
+  private readonly closed = new Promise<{ data?: unknown }>((resolve) => (this.closeWith = () => resolve({})));
+  constructor(readonly options: Record<string, unknown>) {}
+  present = async () => void (this.presented = true);
+  dismiss = async () => {
+    this.dismissed = true;
+    this.closeWith();
+    return true;
+  };
+  onWillDismiss = () => this.closed;
+  onDidDismiss = () => this.closed;
+}
+
+/** Ionic's overlay controllers: every overlay created is kept; nothing is drawn. */
+export class FakeOverlays {
+  readonly created: FakeOverlay[] = [];
+  create = vi.fn(async (options: Record<string, unknown>) => {
+    const overlay = new FakeOverlay(options);
+    this.created.push(overlay);
+    return overlay;
+  });
+  get last(): FakeOverlay | undefined {
+    return this.created[this.created.length - 1];
+  }
+}
+
+export interface FeedPageFakes {
+  nav: FakeNav;
+  analytics: { logEvent: ReturnType<typeof vi.fn>; setScreenName: ReturnType<typeof vi.fn>; setCollectionEnabled: ReturnType<typeof vi.fn> };
+  openWebview: { open: ReturnType<typeof vi.fn>; addLinks: ReturnType<typeof vi.fn>; addEmbeddedPdfs: (html: string) => string };
+  share: { shared: ShareContent[]; share: (content: ShareContent) => Promise<boolean> };
+  loadings: FakeOverlays;
+  toasts: FakeOverlays;
+  alerts: FakeOverlays;
+  popovers: FakeOverlays;
+  platform: FakePlatformInfo;
+}
+
+/** The fakes of the outside of the feed pages: stack, analytics, link opener, share sheet and overlays. */
+export function feedPageFakes(platform: PlatformName = 'web'): FeedPageFakes {
+  const shared: ShareContent[] = [];
+  return {
+    nav: new FakeNav(),
+    analytics: { logEvent: vi.fn(async () => undefined), setScreenName: vi.fn(), setCollectionEnabled: vi.fn() },
+    openWebview: { open: vi.fn(async () => undefined), addLinks: vi.fn(() => true), addEmbeddedPdfs: (html: string) => html },
+    share: { shared, share: async (content) => (shared.push(content), true) },
+    loadings: new FakeOverlays(),
+    toasts: new FakeOverlays(),
+    alerts: new FakeOverlays(),
+    popovers: new FakeOverlays(),
+    platform: new FakePlatformInfo(platform),
+  };
+}
+
+export function provideFeedPageTesting(fakes: FeedPageFakes): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular(),
+    provideNoopAnimations(),
+    provideTranslateService({ lang: 'fr', fallbackLang: 'fr', loader: () => new FeedTextsLoader() }),
+    { provide: AppNavService, useValue: fakes.nav },
+    { provide: AnalyticsService, useValue: fakes.analytics },
+    { provide: OpenWebviewProvider, useValue: fakes.openWebview },
+    { provide: ShareService, useValue: fakes.share },
+    { provide: LoadingController, useValue: fakes.loadings },
+    { provide: ToastController, useValue: fakes.toasts },
+    { provide: AlertController, useValue: fakes.alerts },
+    { provide: PopoverController, useValue: fakes.popovers },
+    { provide: PlatformInfoService, useValue: fakes.platform },
+  ];
+}
+
+/** Names of the analytics events sent so far. */
+export function eventNames(fakes: FeedPageFakes): string[] {
+  return fakes.analytics.logEvent.mock.calls.map((call) => call[0] as string);
+}
