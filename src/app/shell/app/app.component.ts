@@ -12,7 +12,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  AlertController,
   IonApp,
   IonButton,
   IonContent,
@@ -24,7 +23,7 @@ import {
   IonToolbar,
   MenuController,
 } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, first } from 'rxjs';
 import { DrawerComponent } from '../../components/drawer/drawer.component';
 import { CacheMigrationProvider } from '../../core/cache-migration/cache-migration.provider';
@@ -46,7 +45,6 @@ import { AnalyticsService } from '../../core/platform/analytics.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { KeyboardService } from '../../core/platform/keyboard.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
-import { PushService } from '../../core/platform/push.service';
 import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
@@ -57,7 +55,6 @@ import { RoutingProvider } from '../../core/routing/routing.provider';
 import { RoutingResult } from '../../core/routing/routing.model';
 import { TranslateProvider } from '../../core/translate/translate.provider';
 import { ChooseProfilePage } from '../../pages/account/choose-profile/choose-profile.page';
-import { LoginPage } from '../../pages/account/login/login.page';
 import { CategoriesPage } from '../../pages/content/categories/categories.page';
 import { OrvAlertComponent } from '../alert/orv-alert.component';
 import { CodePushComponent } from '../code-push/code-push.component';
@@ -68,9 +65,11 @@ import { MenuService } from '../menu/menu.service';
 import { OnboardingService } from '../onboarding/onboarding.service';
 import { OneSignalService } from '../push/one-signal.service';
 import { StatusBarComponent } from '../status-bar/status-bar.component';
+import { DemoLogoutService } from '../menu/demo-logout.service';
+import { menuChoiceFor } from '../menu/menu-choice';
 import { cleanCodeVersions } from './code-version-cleaning';
 import { CODE_VERSIONS } from './code-versions';
-import { isUpdateRequired, requiredVersionFor } from './forced-update';
+import { ForcedUpdateService } from './forced-update.service';
 import { orientationLockFor } from './orientation';
 import { screenNameOf } from './screen-name';
 
@@ -130,16 +129,15 @@ export class AppComponent implements AfterViewInit {
   private readonly deepRouting = inject(DeepRoutingProvider);
   private readonly routing = inject(RoutingProvider);
   private readonly translateProvider = inject(TranslateProvider);
-  private readonly translate = inject(TranslateService);
   private readonly menuService = inject(MenuService);
   private readonly menuCtrl = inject(MenuController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly forcedUpdate = inject(ForcedUpdateService);
+  private readonly demoLogout = inject(DemoLogoutService);
   private readonly openWebview = inject(OpenWebviewProvider);
   private readonly geolocation = inject(GeolocationProvider);
   private readonly fixIcon = inject(FixIconProvider);
   private readonly loveFunnel = inject(LoveFunnelProvider);
   private readonly oneSignal = inject(OneSignalService);
-  private readonly push = inject(PushService);
   private readonly onboardingService = inject(OnboardingService);
   private readonly pageGuard = inject(PageGuardService);
   private readonly links = inject(LinksService);
@@ -340,36 +338,9 @@ export class AppComponent implements AfterViewInit {
     else void this.platform.ready().then(guard);
   }
 
-  /** On a device, an installed version older than the client's lowest allowed one must be updated. */
-  async checkVersion(): Promise<void> {
-    if (this.isDemoApp || !this.platform.isDevice) return;
-    const infos = this.clientInfos;
-    const installed = await this.appInfo.getVersionNumber();
-    const required = requiredVersionFor(this.platform.name, infos?.appVersion);
-    if (!infos?.appVersion || !isUpdateRequired(installed, required)) return;
-    const alert = await this.alertCtrl.create({
-      header: `La version ${installed} est obsolète`,
-      subHeader: "Vous devez mettre à jour votre application pour l'utiliser",
-      buttons: [
-        {
-          text: 'Mettre à jour',
-          handler: () => {
-            void this.openStore(infos);
-            return false;
-          },
-        },
-      ],
-    });
-    void alert.onDidDismiss().then(() => this.checkVersion());
-    await alert.present();
-  }
-
-  private async openStore(infos: ClientInfos): Promise<void> {
-    const packageName = await this.appInfo.getPackageName();
-    const url = this.platform.is('android')
-      ? infos.appVersion?.url_android || `market://details?id=${packageName}`
-      : infos.appVersion?.url_ios || `${this.config.serviceUrl('appStorePage')}${infos.appStoreId ?? ''}`;
-    await this.openWebview.open(url, 'yes', '_system');
+  /** The forced-update test; it runs again whenever its prompt is dismissed. */
+  checkVersion(): Promise<void> {
+    return this.forcedUpdate.checkVersion(this.clientInfos);
   }
 
   /** The client's default entry becomes the root; also the tap on the menu header. */
@@ -456,44 +427,49 @@ export class AppComponent implements AfterViewInit {
   async openPage(entry: MenuItem, position: number): Promise<void> {
     this.events.publish('open:menu:page');
     const infos = this.clientInfos;
-    if (this.maintenance.checkMaitenance(entry)) {
-      const row = this.routing.fakeRouting('maintenance-page');
-      if (row && !(await this.isShown(entry))) {
-        void this.appNav.setRoot(row.template, {
-          pageId: entry.id,
-          clientInfos: infos,
-          infos: entry,
-          menuState: 'enabled',
-          restInfos: { type: 'MaintenancePage' },
-        });
+    const choice = menuChoiceFor(entry, this.maintenance.checkMaitenance(entry), this.platform.is('ios'));
+    switch (choice.kind) {
+      case 'maintenance': {
+        const row = this.routing.fakeRouting('maintenance-page');
+        if (row && !(await this.isShown(entry))) {
+          void this.appNav.setRoot(row.template, {
+            pageId: entry.id,
+            clientInfos: infos,
+            infos: entry,
+            menuState: 'enabled',
+            restInfos: { type: 'MaintenancePage' },
+          });
+        }
+        break;
       }
-    } else if (entry.children) {
-      void this.appNav.setRoot(CategoriesPage, {
-        clientMenu: this.categorysMenu()[position],
-        infos: entry,
-        menuState: 'enabled',
-        restInfos: { menuId: entry.id },
-      });
-    } else if (entry.type === 'webview') {
-      this.openRecordAddress('webview', entry, 'url');
-    } else if (entry.type === 'pdf' && this.platform.is('ios')) {
-      this.openRecordAddress('pdf', entry, 'location');
-    } else if (entry.type === 'applink') {
-      void this.openWebview.open(`external_app://${entry.subtype ?? ''}`, 'yes');
-    } else if (typeof entry.type === 'string' && entry.type.includes('external_app://')) {
-      void this.openWebview.open(entry.type, 'yes');
-    } else {
-      const type = entry.type === 'contact' && entry.subtype !== 'generic' ? entry.subtype : entry.type;
-      const row = this.routing.fakeRouting(type);
-      if (!row) return;
-      if (!(await this.isShown(entry))) {
-        void this.appNav.setRoot(row.template, {
-          pageId: entry.id,
-          clientInfos: infos,
+      case 'categories':
+        void this.appNav.setRoot(CategoriesPage, {
+          clientMenu: this.categorysMenu()[position],
           infos: entry,
           menuState: 'enabled',
-          restInfos: { type: row.nameOnApi },
+          restInfos: { menuId: entry.id },
         });
+        break;
+      case 'record':
+        this.openRecordAddress(choice.collection, entry, choice.field);
+        break;
+      case 'link':
+        void this.openWebview.open(choice.url, 'yes');
+        break;
+      case 'route': {
+        const row = this.routing.fakeRouting(choice.type);
+        // A type without a page opens nothing, and the menu stays open.
+        if (!row) return;
+        if (!(await this.isShown(entry))) {
+          void this.appNav.setRoot(row.template, {
+            pageId: entry.id,
+            clientInfos: infos,
+            infos: entry,
+            menuState: 'enabled',
+            restInfos: { type: row.nameOnApi },
+          });
+        }
+        break;
       }
     }
     void this.menuCtrl.close(MENU_ID);
@@ -514,36 +490,15 @@ export class AppComponent implements AfterViewInit {
 
   /** Leaves the single-sign-on session (the "DÉCONNEXION" item). */
   disconnect(): void {
-    this.cache.setCache('adfs:token', null, () => {
-      const result = this.deepRouting.deepRouting(this.clientInfos?.menu, '', undefined, undefined, undefined, 'adfs');
-      this.cache.setCache('disconnect', true);
-      void this.setRootOf(result);
-      void this.menuCtrl.close(MENU_ID);
-    });
+    this.pageGuard.disconnect();
+    void this.menuCtrl.close(MENU_ID);
   }
 
-  /** Leaves the demonstration: forgets the client and the whole cache, then asks for another client. */
+  /** Leaves the demonstration; the menu shows nothing until another client has started. */
   async logout(): Promise<void> {
-    const progress = await this.alertCtrl.create({ header: 'Déconnexion en cours...', backdropDismiss: false });
-    await progress.present();
-    if (this.platform.is('ios') || this.platform.is('android')) {
-      void this.push.setSubscription(false).catch((error) => debugLog('push subscription not switched off', error));
-    }
-    this.config.clientId = '';
-    try {
-      // The store itself, so that a failure reaches this alert instead of leaving it up for good.
-      await this.cache.storage.clear();
-    } catch (error) {
-      debugLog('Cache clear failed', error);
-      await progress.dismiss();
-      await this.showLogoutError();
-      return;
-    }
-    this.client.clientInfos = null;
+    if (!(await this.demoLogout.logout())) return;
     this.clientData.set(null);
     this.categorysMenu.set([]);
-    await progress.dismiss();
-    void this.appNav.setRoot(LoginPage);
   }
 
   menuOpened(): void {
@@ -564,15 +519,6 @@ export class AppComponent implements AfterViewInit {
     const demoLogo = this.clientData()?.orvanelView?.menuLogo;
     return this.isDemoApp && typeof demoLogo === 'string' && demoLogo ? demoLogo : this.menuLogo();
   });
-
-  private async showLogoutError(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('utils.error') as string,
-      message: this.translate.instant('app.startup.LogoutFailed') as string,
-      buttons: [this.translate.instant('utils.ok') as string],
-    });
-    await alert.present();
-  }
 
   /** The first record of the entry's collection (cached copy first) has the address to open. */
   private openRecordAddress(collection: 'webview' | 'pdf', entry: MenuItem, field: 'url' | 'location'): void {

@@ -1,0 +1,56 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { CacheProvider } from '../../core/cache/cache.provider';
+import { ClientProvider } from '../../core/client/client.provider';
+import { AppConfigService } from '../../core/config/app-config.service';
+import { debugLog } from '../../core/log/debug-log';
+import { AppNavService } from '../../core/nav/app-nav.service';
+import { PlatformInfoService } from '../../core/platform/platform-info.service';
+import { PushService } from '../../core/platform/push.service';
+import { LoginPage } from '../../pages/account/login/login.page';
+
+/** "Quitter la démonstration": forgets the chosen client and the whole cache, then asks for another client. */
+@Injectable({ providedIn: 'root' })
+export class DemoLogoutService {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly cache = inject(CacheProvider);
+  private readonly client = inject(ClientProvider);
+  private readonly config = inject(AppConfigService);
+  private readonly appNav = inject(AppNavService);
+  private readonly platform = inject(PlatformInfoService);
+  private readonly push = inject(PushService);
+
+  /** Resolves true once the login page is the root; false when the cache could not be emptied. */
+  async logout(): Promise<boolean> {
+    const progress = await this.alertCtrl.create({ header: 'Déconnexion en cours...', backdropDismiss: false });
+    await progress.present();
+    if (this.platform.is('ios') || this.platform.is('android')) {
+      void this.push.setSubscription(false).catch((error) => debugLog('push subscription not switched off', error));
+    }
+    this.config.clientId = '';
+    try {
+      // The store itself, so that a failure reaches this alert instead of leaving it up for good.
+      await this.cache.storage.clear();
+    } catch (error) {
+      debugLog('Cache clear failed', error);
+      await progress.dismiss();
+      await this.showError();
+      return false;
+    }
+    this.client.clientInfos = null;
+    await progress.dismiss();
+    await this.appNav.setRoot(LoginPage);
+    return true;
+  }
+
+  private async showError(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('utils.error') as string,
+      message: this.translate.instant('app.startup.LogoutFailed') as string,
+      buttons: [this.translate.instant('utils.ok') as string],
+    });
+    await alert.present();
+  }
+}
