@@ -71,14 +71,22 @@ export async function openApp(fx: FixtureHandle, options: OpenAppOptions = {}): 
 /** Writes values into the app's store (IndexedDB "orvanel", as @ionic/storage lays it out). */
 export async function seedCache(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (entries) => {
-    const open = indexedDB.open('orvanel', 1);
-    open.onupgradeneeded = () => {
-      if (!open.result.objectStoreNames.contains('_ionickv')) open.result.createObjectStore('_ionickv');
-    };
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
+    // Open at whatever version the app's storage left; add the object store only when it is missing.
+    const openDb = (version?: number): Promise<IDBDatabase> =>
+      new Promise((resolve, reject) => {
+        const open = version ? indexedDB.open('orvanel', version) : indexedDB.open('orvanel');
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains('_ionickv')) open.result.createObjectStore('_ionickv');
+        };
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+    let db = await openDb();
+    if (!db.objectStoreNames.contains('_ionickv')) {
+      const next = db.version + 1;
+      db.close();
+      db = await openDb(next);
+    }
     const tx = db.transaction('_ionickv', 'readwrite');
     for (const [key, value] of Object.entries(entries)) tx.objectStore('_ionickv').put(value, key);
     await new Promise((resolve) => (tx.oncomplete = resolve));
