@@ -33,6 +33,7 @@ step('chromium', 'node scripts/find-chromium.mjs --install');
 step('translations', 'node scripts/i18n.mjs');
 step('type-check (app and tests)', 'npx tsc -p tsconfig.spec.json --noEmit');
 step('type-check (tools and end-to-end)', 'npx tsc -p tsconfig.tools.json --noEmit');
+step('lint', 'npx eslint src e2e');
 step('unit tests', `npx ng test --watch=false --reporters=default --reporters=json --output-file=${results}/unit.json`);
 step('production build', 'npx ng build');
 step('end-to-end tests', `npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile=${results}/e2e.json`);

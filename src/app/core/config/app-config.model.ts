@@ -21,6 +21,5 @@ export interface AppConfigFile {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var $$config: AppConfigFile | undefined;
 }

@@ -13,7 +13,6 @@ const USER_COORDS_REQUEST: PositionRequest = { enableHighAccuracy: false, maximu
 /** Scripts added to the page, shared by everything on it, by name. */
 type ScriptRegistry = Record<string, string>;
 declare global {
-  // eslint-disable-next-line no-var
   var __loadedScripts__: ScriptRegistry | undefined;
 }
 

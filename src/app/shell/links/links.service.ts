@@ -16,7 +16,7 @@ import { InAppBrowserService } from '../../core/platform/in-app-browser.service'
 import { DeepRoutingProvider } from '../../core/routing/deep-routing.provider';
 import { RoutingResult } from '../../core/routing/routing.model';
 import { TranslateProvider } from '../../core/translate/translate.provider';
-import { DeepLinkMatch, RESET_PAGE, VERIFY_PAGE, matchDeepLink, pathNamesMenu } from './deep-link-match';
+import { RESET_PAGE, VERIFY_PAGE, matchDeepLink, pathNamesMenu } from './deep-link-match';
 
 export const APP_LINK_PREFIX = 'orvlink://';
 const WEB_LINK_OPTIONS = 'location=yes,enableViewportScale=yes,toolbarposition=bottom,closebuttoncaption=Fermer';
