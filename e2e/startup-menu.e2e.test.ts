@@ -133,6 +133,14 @@ describe('start-up and side menu', () => {
     const { page, context } = await openApp(fx, { waitFor: '.startup-offline' });
     await expect(page.locator('.startup-offline h1').textContent()).resolves.toBe('Connexion impossible');
     await expectNoSeriousA11yViolations(page, 'first start without network');
+    // A retry while the server is still away keeps the message and offers the retry again.
+    const retry = page.locator('.startup-offline ion-button');
+    await retry.click();
+    const label = (text: string) =>
+      page.waitForFunction((t) => document.querySelector('.startup-offline ion-button')?.textContent?.includes(t), text);
+    await label('Chargement');
+    await label('Réessayer');
+    await expect(page.locator('.startup-offline').count()).resolves.toBe(1);
     fx.setMode('normal');
     await page.locator('.startup-offline ion-button').click();
     await page.waitForSelector('ion-nav#main-content > home');

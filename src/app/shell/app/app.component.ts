@@ -55,6 +55,7 @@ import { RoutingProvider } from '../../core/routing/routing.provider';
 import { RoutingResult } from '../../core/routing/routing.model';
 import { TranslateProvider } from '../../core/translate/translate.provider';
 import { ChooseProfilePage } from '../../pages/account/choose-profile/choose-profile.page';
+import { CanteenMenuProvider } from '../../pages/canteen-jobs/canteen-menu.provider';
 import { CategoriesPage } from '../../pages/content/categories/categories.page';
 import { OrvAlertComponent } from '../alert/orv-alert.component';
 import { CodePushComponent } from '../code-push/code-push.component';
@@ -131,6 +132,7 @@ export class AppComponent implements AfterViewInit {
   private readonly translateProvider = inject(TranslateProvider);
   private readonly menuService = inject(MenuService);
   private readonly menuCtrl = inject(MenuController);
+  private readonly canteen = inject(CanteenMenuProvider);
   private readonly forcedUpdate = inject(ForcedUpdateService);
   private readonly demoLogout = inject(DemoLogoutService);
   private readonly openWebview = inject(OpenWebviewProvider);
@@ -171,6 +173,8 @@ export class AppComponent implements AfterViewInit {
   readonly isAdfsClient = computed(() => this.clientData()?.loginType === 'adfs');
   /** Shown while a first start has neither a server nor a stored configuration. */
   readonly startupOffline = signal(false);
+  /** The message stays while a retry waits for its answer. */
+  readonly startupRetrying = signal(false);
 
   private clientRequest?: Subscription;
   private clientWatchdog?: ReturnType<typeof setTimeout>;
@@ -280,12 +284,16 @@ export class AppComponent implements AfterViewInit {
           .subscribe((infos) => {
             clearTimeout(this.clientWatchdog);
             this.startupOffline.set(false);
+            this.startupRetrying.set(false);
             this.clientInfos = this.client.clientInfos ?? infos;
             resolve();
           });
         void this.watchFirstStart();
       };
-      this.retryClient = request;
+      this.retryClient = () => {
+        this.startupRetrying.set(true);
+        request();
+      };
       request();
     });
   }
@@ -299,11 +307,11 @@ export class AppComponent implements AfterViewInit {
    */
   private async watchFirstStart(): Promise<void> {
     clearTimeout(this.clientWatchdog);
-    this.startupOffline.set(false);
     const stored = await this.cache.getCache('client').catch(() => null);
     if (stored || this.clientInfos) return;
     const giveUp = () => {
       if (this.clientInfos) return;
+      this.startupRetrying.set(false);
       this.startupOffline.set(true);
       this.hideSplashScreen(0);
     };
@@ -557,6 +565,8 @@ export class AppComponent implements AfterViewInit {
 
   /** The canteen week menus are prefetched once the collections are. */
   private prefetchCanteen(): void {
-    debugLog('collections prefetched');
+    void this.canteen
+      .getAndSetAllCanteenItemsWeeksFromCategories()
+      .catch((error) => debugLog('canteen menus not prefetched', error));
   }
 }
