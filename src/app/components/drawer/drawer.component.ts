@@ -47,7 +47,6 @@ const FUNNEL_CLOSE_TOPIC = 'closeFunnel';
       <div
         id="drawer"
         class="drawer-sheet"
-        role="dialog"
         [class.drawer-slow]="transition() && !fast()"
         [class.drawer-fast]="fast()"
         [class.drawer-gone]="gone()"

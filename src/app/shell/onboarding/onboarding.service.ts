@@ -47,6 +47,7 @@ export class OnboardingService {
       component: OnboardingPage,
       componentProps: { params: { slides } },
       cssClass: 'onboarding-modal',
+      htmlAttributes: { 'aria-label': 'Présentation de l’application' },
     });
     await modal.present();
   }
