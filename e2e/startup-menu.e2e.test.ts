@@ -85,6 +85,17 @@ describe('start-up and side menu', () => {
     await context.close();
   });
 
+  it('choosing the entry the page already shows only closes the menu', async () => {
+    const { page, context } = await openApp(fx);
+    await rootPage(page).evaluate((el) => el.setAttribute('data-probe', 'first'));
+    await tapEntry(page, 'Accueil');
+    await page.waitForSelector('#main-side-menu:not(.show-menu)', { state: 'attached' });
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-nav#main-content > home[data-probe="first"]').count()).resolves.toBe(1);
+    await expect(page.locator('ion-nav#main-content > .ion-page').count()).resolves.toBe(1);
+    await context.close();
+  });
+
   it('an entry with children opens the categories page with them', async () => {
     const { page, context } = await openApp(fx);
     await tapEntry(page, 'Services en ligne');
