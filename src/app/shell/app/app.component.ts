@@ -26,6 +26,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, first } from 'rxjs';
 import { DrawerComponent } from '../../components/drawer/drawer.component';
+import { LoveFunnelComponent } from '../love-funnel/love-funnel.component';
 import { CacheMigrationProvider } from '../../core/cache-migration/cache-migration.provider';
 import { CacheProvider } from '../../core/cache/cache.provider';
 import { ClientProvider } from '../../core/client/client.provider';
@@ -96,6 +97,7 @@ const EMPTY_MENU_TEMPLATE: MenuTemplate = { header: {}, parameters: {}, content:
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoveFunnelComponent,
     IonApp,
     IonMenu,
     IonNav,
