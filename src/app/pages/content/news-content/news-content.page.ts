@@ -26,7 +26,8 @@ import {
   ToastController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { logoFacebook, shareSocialOutline, timeOutline } from 'ionicons/icons';
+import { addIcons } from 'ionicons';
+import { imagesOutline, linkOutline, logoFacebook, openOutline, play, shareSocialOutline, timeOutline } from 'ionicons/icons';
 import { CacheProvider } from '../../../core/cache/cache.provider';
 import { EventsService } from '../../../core/events/events.service';
 import { debugLog } from '../../../core/log/debug-log';
@@ -129,6 +130,11 @@ export class NewsContentPage implements AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
 
   readonly icons = { share: shareSocialOutline, clock: timeOutline, facebook: logoFacebook };
+
+  constructor() {
+    // The shared button takes icon names; these are the ones this page gives it.
+    addIcons({ 'open-outline': openOutline, play, 'link-outline': linkOutline, 'images-outline': imagesOutline });
+  }
 
   readonly dataNews = signal<FeedEntry | null>(null);
   readonly mainData = signal<FeedEntry[]>([]);
@@ -322,14 +328,22 @@ export class NewsContentPage implements AfterViewInit, OnDestroy {
   /** Pushes the neighbour, then removes this page below it, so the stack keeps its depth. */
   private async pushNeighbour(position: number, list: FeedEntry[], direction: 'back' | 'forward'): Promise<void> {
     const nav = await this.nav.ready;
-    const here = (await nav.getLength()) - 1;
+    const here = await nav.getActive();
     const page = list[position]?.type === 'agenda' ? EventContentPage : NewsContentPage;
     const pushed = await this.nav.push(
       page,
       { content: list, index: position, pageId: this.pageId() },
       { animated: true, direction } as NavOptions,
     );
-    if (pushed !== false && here >= 0) await nav.removeIndex(here, 1, { animated: false });
+    if (pushed === false || !here) return;
+    for (let index = 0; ; index++) {
+      const view = await nav.getByIndex(index);
+      if (!view) return;
+      if (view === here) {
+        await nav.removeIndex(index, 1, { animated: false });
+        return;
+      }
+    }
   }
 
   /** Up to ten more entries of the feed; ids already held are skipped. */

@@ -38,25 +38,31 @@ export interface StackedPage {
   options?: unknown;
 }
 
-/** The page stack as the pages see it: pushes are recorded; the stack holds `depth` pages. */
+/** The page stack as the pages see it: pushes are recorded; the stack starts with a root and the page under test. */
 export class FakeNav {
   readonly pushed: StackedPage[] = [];
   readonly removed: number[] = [];
+  readonly stack: unknown[] = [{ view: 'root' }, { view: 'page under test' }];
   popped = 0;
-  depth = 2;
+  get depth(): number {
+    return this.stack.length;
+  }
   push = vi.fn(async (page: unknown, params: PageParams = {}, options?: unknown) => {
-    this.pushed.push({ page, params, options });
-    this.depth++;
+    const entry = { page, params, options };
+    this.pushed.push(entry);
+    this.stack.push(entry);
     return true;
   });
   pop = vi.fn(async () => {
     this.popped++;
+    this.stack.pop();
   });
   readonly ready = Promise.resolve({
-    getLength: async () => this.depth,
+    getActive: async () => this.stack[this.stack.length - 1],
+    getByIndex: async (index: number) => this.stack[index],
     removeIndex: async (index: number) => {
       this.removed.push(index);
-      this.depth--;
+      this.stack.splice(index, 1);
       return true;
     },
   });
