@@ -1,0 +1,30 @@
+import { Injectable } from '@angular/core';
+import { debugLog } from '../../log/debug-log';
+import { CalendarEventRequest, CalendarService } from '../calendar.service';
+import { buildIcsEvent, icsFileName } from './ics-event';
+
+/** A browser has no calendar to write to: the event is offered as an .ics file that the calendar opens. */
+@Injectable({ providedIn: 'root' })
+export class BrowserCalendarService implements CalendarService {
+  async createEvent(event: CalendarEventRequest): Promise<void> {
+    const text = buildIcsEvent(event, `${newUid()}@orvanel-app`);
+    const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = icsFileName(event.title);
+    link.hidden = true;
+    document.body.append(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      // The download has to start before its address goes.
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    }
+    debugLog('calendar event offered as a file', link.download);
+  }
+}
+
+function newUid(): string {
+  return globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}

@@ -1,0 +1,94 @@
+import { MapPoint, NativeMap, NativeMapCreation, NativeMapMarker, NativeMapOptions, NativeMapService } from '../native-map.service';
+
+/** A map that keeps what is drawn on it; tests tap its markers and move its camera. */
+export class FakeNativeMap implements NativeMap {
+  readonly markers = new Map<string, { marker: NativeMapMarker; onClick?: () => void }>();
+  readonly cameraMoves: Array<{ target: MapPoint; zoom?: number; durationMs?: number }> = [];
+  touchEnabled = true;
+  trafficEnabled = false;
+  destroyed = false;
+  target: MapPoint;
+  zoom: number;
+  private nextId = 0;
+  private readonly mapClicks: Array<(point: MapPoint) => void> = [];
+  private readonly idles: Array<(target: MapPoint) => void> = [];
+
+  constructor(
+    readonly element: HTMLElement,
+    readonly options: NativeMapOptions,
+  ) {
+    this.target = { ...options.center };
+    this.zoom = options.zoom;
+  }
+
+  async addMarker(marker: NativeMapMarker, onClick?: () => void): Promise<string> {
+    const id = `marker-${++this.nextId}`;
+    this.markers.set(id, { marker, onClick });
+    return id;
+  }
+
+  async removeMarker(id: string): Promise<void> {
+    this.markers.delete(id);
+  }
+
+  async moveCamera(target: MapPoint, zoom?: number, durationMs?: number): Promise<void> {
+    this.cameraMoves.push({ target, zoom, durationMs });
+    this.target = { ...target };
+    if (zoom !== undefined) this.zoom = zoom;
+  }
+
+  async getCameraTarget(): Promise<MapPoint> {
+    return { ...this.target };
+  }
+
+  onMapClick(handler: (point: MapPoint) => void): void {
+    this.mapClicks.push(handler);
+  }
+
+  onCameraIdle(handler: (target: MapPoint) => void): void {
+    this.idles.push(handler);
+  }
+
+  async setTouchEnabled(enabled: boolean): Promise<void> {
+    this.touchEnabled = enabled;
+  }
+
+  async setTrafficEnabled(enabled: boolean): Promise<void> {
+    this.trafficEnabled = enabled;
+  }
+
+  async destroy(): Promise<void> {
+    this.destroyed = true;
+  }
+
+  tapMarker(id: string): void {
+    this.markers.get(id)?.onClick?.();
+  }
+
+  tapMap(point: MapPoint): void {
+    for (const handler of this.mapClicks) handler(point);
+  }
+
+  /** The user drags the map to `target` and lets it rest. */
+  dragTo(target: MapPoint): void {
+    this.target = { ...target };
+    for (const handler of this.idles) handler({ ...target });
+  }
+}
+
+export class FakeNativeMapService implements NativeMapService {
+  readonly maps: FakeNativeMap[] = [];
+  /** Set to make creation answer "unavailable". */
+  unavailableReason: string | null = null;
+
+  async create(element: HTMLElement, options: NativeMapOptions): Promise<NativeMapCreation> {
+    if (this.unavailableReason !== null) return { status: 'unavailable', reason: this.unavailableReason };
+    const map = new FakeNativeMap(element, options);
+    this.maps.push(map);
+    return { status: 'ready', map };
+  }
+
+  get last(): FakeNativeMap | undefined {
+    return this.maps.at(-1);
+  }
+}
