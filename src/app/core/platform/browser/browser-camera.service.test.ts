@@ -70,18 +70,15 @@ describe('BrowserCameraService', () => {
     const close = vi.fn();
     vi.stubGlobal('createImageBitmap', vi.fn(async () => ({ width: 1400, height: 700, close })));
     const drawImage = vi.fn();
-    let canvas: HTMLCanvasElement | undefined;
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-      canvas = this;
-      return { drawImage } as unknown as CanvasRenderingContext2D;
-    } as never);
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage } as never);
     const toDataURL = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,QUJD');
     user = choose(png);
 
     const photo = await service.getPhoto({ source: 'camera', quality: 75, width: 700, height: 700 });
 
     expect(photo).toEqual({ base64: 'QUJD', dataUrl: 'data:image/jpeg;base64,QUJD', format: 'jpeg' });
-    expect([canvas?.width, canvas?.height]).toEqual([700, 350]);
+    const canvas = getContext.mock.contexts[0] as HTMLCanvasElement;
+    expect([canvas.width, canvas.height]).toEqual([700, 350]);
     expect(drawImage).toHaveBeenCalledWith(expect.anything(), 0, 0, 700, 350);
     expect(toDataURL).toHaveBeenCalledWith('image/jpeg', 0.75);
     expect(close).toHaveBeenCalled();

@@ -2,43 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GeolocationProvider } from '../../geolocation/geolocation.provider';
 import { debugLog } from '../../log/debug-log';
-import { MapPoint, NativeMap, NativeMapCreation, NativeMapMarker, NativeMapOptions, NativeMapService } from '../native-map.service';
-
-/** The parts of the Google Maps JavaScript API used here. */
-interface GLatLng {
-  lat(): number;
-  lng(): number;
-}
-interface GListener {
-  remove(): void;
-}
-export interface GMap {
-  setCenter(point: MapPoint): void;
-  setZoom(zoom: number): void;
-  panTo(point: MapPoint): void;
-  getCenter(): GLatLng | undefined;
-  setOptions(options: Record<string, unknown>): void;
-  addListener(event: string, handler: (event?: { latLng?: GLatLng | null }) => void): GListener;
-}
-interface GMarker {
-  setMap(map: GMap | null): void;
-  addListener(event: 'click', handler: () => void): GListener;
-}
-export interface GoogleMapsApi {
-  Map: new (element: HTMLElement, options: Record<string, unknown>) => GMap;
-  Marker: new (options: Record<string, unknown>) => GMarker;
-  Size: new (width: number, height: number) => unknown;
-  TrafficLayer: new () => { setMap(map: GMap | null): void };
-  event?: { clearInstanceListeners(instance: object): void };
-}
+import { NativeMapCreation, NativeMapOptions, NativeMapService } from '../native-map.service';
+import { BrowserNativeMap, GoogleMapsApi, googleMapsApi } from './browser-native-map';
 
 /** How long the Maps script may take to arrive. */
 const SCRIPT_WAIT_MS = 15_000;
-
-export function googleMapsApi(): GoogleMapsApi | undefined {
-  const maps = (globalThis as { google?: { maps?: GoogleMapsApi } }).google?.maps;
-  return typeof maps?.Map === 'function' ? maps : undefined;
-}
 
 /** A map of the Google Maps JavaScript API, which the application loads at start. */
 @Injectable({ providedIn: 'root' })
@@ -78,81 +46,3 @@ export class BrowserNativeMapService implements NativeMapService {
   }
 }
 
-export class BrowserNativeMap implements NativeMap {
-  private readonly markers = new Map<string, GMarker>();
-  private readonly listeners: GListener[] = [];
-  private traffic: { setMap(map: GMap | null): void } | null = null;
-  private nextId = 0;
-  private readonly gestures: string;
-
-  constructor(
-    private readonly api: GoogleMapsApi,
-    private readonly map: GMap,
-    private readonly element: HTMLElement,
-    private readonly options: NativeMapOptions,
-  ) {
-    this.gestures = options.gestures === false ? 'none' : 'greedy';
-  }
-
-  async addMarker(marker: NativeMapMarker, onClick?: () => void): Promise<string> {
-    const icon = marker.iconUrl
-      ? { url: marker.iconUrl, scaledSize: marker.iconSize ? new this.api.Size(marker.iconSize.width, marker.iconSize.height) : undefined }
-      : undefined;
-    const native = new this.api.Marker({ map: this.map, position: marker.position, title: marker.title, icon, zIndex: marker.zIndex });
-    const id = `m${++this.nextId}`;
-    this.markers.set(id, native);
-    if (onClick) this.listeners.push(native.addListener('click', onClick));
-    return id;
-  }
-
-  async removeMarker(id: string): Promise<void> {
-    this.markers.get(id)?.setMap(null);
-    this.markers.delete(id);
-  }
-
-  async moveCamera(target: MapPoint, zoom?: number, durationMs?: number): Promise<void> {
-    if (zoom !== undefined) this.map.setZoom(zoom);
-    // The JavaScript map animates short moves at its own pace; it has no duration to set.
-    if (durationMs && durationMs > 0) this.map.panTo(target);
-    else this.map.setCenter(target);
-  }
-
-  async getCameraTarget(): Promise<MapPoint> {
-    const center = this.map.getCenter();
-    return center ? { lat: center.lat(), lng: center.lng() } : { ...this.options.center };
-  }
-
-  onMapClick(handler: (point: MapPoint) => void): void {
-    this.listeners.push(
-      this.map.addListener('click', (event) => {
-        if (event?.latLng) handler({ lat: event.latLng.lat(), lng: event.latLng.lng() });
-      }),
-    );
-  }
-
-  onCameraIdle(handler: (target: MapPoint) => void): void {
-    this.listeners.push(this.map.addListener('idle', () => void this.getCameraTarget().then(handler)));
-  }
-
-  async setTouchEnabled(enabled: boolean): Promise<void> {
-    this.map.setOptions({ gestureHandling: enabled ? this.gestures : 'none' });
-  }
-
-  async setTrafficEnabled(enabled: boolean): Promise<void> {
-    if (enabled) {
-      this.traffic ??= new this.api.TrafficLayer();
-      this.traffic.setMap(this.map);
-    } else {
-      this.traffic?.setMap(null);
-    }
-  }
-
-  async destroy(): Promise<void> {
-    for (const listener of this.listeners.splice(0)) listener.remove();
-    for (const marker of this.markers.values()) marker.setMap(null);
-    this.markers.clear();
-    this.traffic?.setMap(null);
-    this.api.event?.clearInstanceListeners(this.map);
-    this.element.replaceChildren();
-  }
-}

@@ -12,10 +12,12 @@ export class DeviceCameraService implements CameraService {
     const settings = { quality: request.quality, correctOrientation: true, ...box };
     let result: MediaResult | undefined;
     try {
-      result =
-        request.source === 'camera'
-          ? await Camera.takePhoto({ ...settings, encodingType: EncodingType.JPEG, saveToGallery: false })
-          : (await Camera.chooseFromGallery({ ...settings, mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false })).results[0];
+      if (request.source === 'camera') {
+        result = await Camera.takePhoto({ ...settings, encodingType: EncodingType.JPEG, saveToGallery: false });
+      } else {
+        const chosen = await Camera.chooseFromGallery({ ...settings, mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false });
+        result = chosen.results[0];
+      }
     } catch (error) {
       const code = (error as { code?: string } | null)?.code;
       if (code === CameraErrorCode.TakePhotoCancelled || code === CameraErrorCode.ChooseMediaCancelled) return null;
