@@ -21,5 +21,6 @@ export const OUTSIDE_SERVICE_DEFAULTS: Record<string, string> = {
   feedbackForm: 'https://orvanel.typeform.com/to/feedback',
   googlePlayPage: 'https://play.google.com/store/apps/details',
   youtubeEmbed: 'https://www.youtube.com/embed/',
+  facebookVideoEmbed: 'https://www.facebook.com/video/embed',
   appleMaps: 'https://maps.apple.com/',
 };
