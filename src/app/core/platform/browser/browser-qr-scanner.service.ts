@@ -26,7 +26,7 @@ export class BrowserQrScannerService implements QrScannerService {
   private stream: MediaStream | null = null;
   private video: HTMLVideoElement | null = null;
   private detector: BarcodeDetectorLike | null = null;
-  private pending: { resolve: (text: string | null) => void; timer?: ReturnType<typeof setTimeout> } | null = null;
+  private pending: { resolve: (text: string | null) => void; timer?: ReturnType<typeof setTimeout>; failed?: boolean } | null = null;
 
   async isSupported(): Promise<boolean> {
     const Detector = detectorClass();
@@ -79,8 +79,9 @@ export class BrowserQrScannerService implements QrScannerService {
             return;
           }
         } catch (error) {
-          // A frame that is not ready yet fails to decode; the next one is tried.
-          debugLog('QR frame not read', error);
+          // A frame that is not ready yet fails to decode; the next one is tried. Said once per scan.
+          if (!pending.failed) debugLog('QR frame not read', error);
+          pending.failed = true;
         }
         if (this.pending === pending) pending.timer = setTimeout(look, FRAME_INTERVAL_MS);
       };
