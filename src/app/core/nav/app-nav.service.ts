@@ -68,9 +68,11 @@ export class AppNavService {
     if (await nav.canGoBack()) await nav.pop(options);
   }
 
+  /** Number of pages on the stack; Angular's wrapper does not proxy the element's own count. */
   async length(): Promise<number> {
     const nav = await this.attached;
-    return (await nav.getLength()) ?? 0;
+    const element = (nav as unknown as { el?: HTMLIonNavElement }).el;
+    return (await element?.getLength?.()) ?? 0;
   }
 
   private admits(page: Type<unknown>, params: PageParams, how: 'root' | 'push'): boolean {
