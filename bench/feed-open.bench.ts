@@ -14,7 +14,7 @@ const FIRST_ROW = 'rss .rss-row';
 const fx = await startFixtureServer();
 if (FEED_DELAY_MS > 0) fx.setMode('slow', { delayMs: FEED_DELAY_MS, only: '/api/flux_data' });
 const browser: Browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: findChromium() ?? undefined,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
 });
 
