@@ -1,26 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { registerComponent } from '../../../core/registry/component-registry';
+import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
 
 /** The useful numbers. For now it shows its title only. */
 @Component({
   selector: 'directory-phone',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /><ion-menu-button /></ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding placeholder-page">
-      @if (title()) {
-        <h1 class="page-title">{{ title() }}</h1>
-      }
-    </ion-content>
-  `,
+  imports: PLACEHOLDER_PAGE_IMPORTS,
+  template: PLACEHOLDER_PAGE_TEMPLATE,
 })
 export class DirectoryPhonePage {
   readonly params = input<PageParams>({});

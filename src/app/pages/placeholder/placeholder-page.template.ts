@@ -1,0 +1,18 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** The view shared by pages that so far only show their title (the class provides `title()`). */
+export const PLACEHOLDER_PAGE_TEMPLATE = `
+  <ion-header>
+    <ion-toolbar>
+      <ion-buttons slot="start"><ion-back-button /><ion-menu-button /></ion-buttons>
+      <ion-title>{{ title() }}</ion-title>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content class="ion-padding placeholder-page">
+    @if (title()) {
+      <h1 class="page-title">{{ title() }}</h1>
+    }
+  </ion-content>
+`;
+
+export const PLACEHOLDER_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent];
