@@ -1,7 +1,7 @@
 import { ErrorHandler, LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideAnimations } from '@angular/platform-browser/animations';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -19,7 +19,7 @@ import { IN_APP_URLS, IN_APP_URL_TABLE } from './core/deep-link/in-app-urls';
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideAnimations(),
+    provideAnimationsAsync(),
     provideIonicAngular(IONIC_SETTINGS),
     provideTranslateService({
       fallbackLang: 'fr',
