@@ -147,6 +147,21 @@ describe('FilterComponent', () => {
     expect(logEvent).toHaveBeenCalledWith('change_map_filter', { numbers_of_filters_used: 2, total_filters: 3 });
   });
 
+  it('keeps the choice when the position or the distance switch changes, and selects all again for a new list', async () => {
+    const { host, list, groupRows, tap, result, refresh } = await render({ position: null });
+    tap(groupRows()[1]);
+    expect(result()).toBe('Afficher 3 résultats');
+    host.userPosition.set(USER);
+    host.filterDistance.set(true);
+    refresh();
+    expect(list.map((g) => g.state)).toEqual([true, false, true]);
+    expect(result()).toBe('Afficher 3 résultats');
+    host.categories.set(groups());
+    refresh();
+    expect(host.categories().map((g) => g.state)).toEqual([true, true, true]);
+    expect(result()).toBe('Afficher 4 résultats');
+  });
+
   it('closing by the cross emits nothing, keeps the choice and leaves the rating prompt alone', async () => {
     vi.useFakeTimers();
     try {

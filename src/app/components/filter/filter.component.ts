@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, computed, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EventsService } from '../../core/events/events.service';
 import { AnalyticsService } from '../../core/platform/analytics.service';
@@ -104,14 +104,18 @@ export class FilterComponent implements OnChanges {
   readonly places = signal<PlaceRecord[]>([]);
   readonly drawerHeight = Math.floor((globalThis.innerHeight ?? 0) * 0.8);
 
+  private started = false;
   /** Bumped whenever group records are written in place, so the rows are drawn again. */
   private readonly revision = signal(0);
   readonly groups = computed(() => {
     this.revision();
     return [...this.categoriesValue()];
   });
-  ngOnChanges(): void {
-    this.prepare(this.categories() ?? []);
+  /** Only a new list selects every group again; a new position or distance switch keeps the user's choice. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['categories'] || !this.started) this.prepare(this.categories() ?? []);
+    else this.countPlaces();
+    this.started = true;
   }
 
   openFilter(): void {
