@@ -239,14 +239,16 @@ describe('menu-path routing', () => {
     });
 
     it.each([
-      [false, undefined, HomePage],
-      [true, undefined, LoginPage],
-      [true, 'news', HomePage],
-      [true, '', LoginPage],
-    ])('no menu (demo build %s, first id %s) gives %o with empty infos', (demo, l1, page) => {
+      [false, undefined, undefined, HomePage],
+      [false, 'home', undefined, HomePage],
+      [true, undefined, undefined, LoginPage],
+      [true, 'home', undefined, LoginPage],
+      [true, 'home', 'news', HomePage],
+      [true, undefined, '', LoginPage],
+    ])('no menu (demo build %s, default id %s, first id %s) gives %o with empty infos', (demo, defaultId, l1, page) => {
       config.isDemoApp = demo;
       for (const noMenu of [undefined, null, { not: 'a list' }]) {
-        expect(routing.deepRouting(noMenu as never, undefined, l1, 'x', 'y', 'single')).toEqual({ template: page, params: { infos: {} }, nameOnApi: '' });
+        expect(routing.deepRouting(noMenu as never, defaultId, l1, 'x', 'y', 'single')).toEqual({ template: page, params: { infos: {} }, nameOnApi: '' });
       }
     });
 

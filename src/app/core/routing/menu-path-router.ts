@@ -39,14 +39,15 @@ export class MenuPathRouter {
     loginType: string | null | undefined,
     context: MenuPathContext,
   ): RoutingResult {
-    const firstId = nonEmpty(l1) ? l1 : defaultId;
     if (!Array.isArray(menu)) {
-      if (!nonEmpty(firstId) && context.isDemoApp) return fixed(LoginPage, '', {});
+      // The demonstration build has no menu until a client is chosen: only a path leads elsewhere.
+      if (!nonEmpty(l1) && context.isDemoApp) return fixed(LoginPage, '', {});
       return fixed(HomePage, '', {});
     }
     if (typeof loginType === 'string' && LOGIN_TYPES.has(loginType)) return fixed(LoginPage, '', { type: loginType });
     if (loginType === 'adfs' && !nonEmpty(context.adfsToken)) return fixed(LoginPage, '', { type: 'adfs' });
 
+    const firstId = nonEmpty(l1) ? l1 : defaultId;
     const first = findById(menu, firstId);
     if (first) return this.walkBelow(first, l2, l3);
     return this.specialIds(defaultId, firstId, l2);
