@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { dayjs } from '../../core/translate/app-dayjs';
 import { WeeklySchedule } from '../models/weekly-schedule.model';
 import { provideComponentTesting, textOf } from '../testing/component-testing';
 import { OpenCloseComponent } from './open-close.component';
@@ -70,6 +71,17 @@ describe('OpenCloseComponent', () => {
   it('reads "Fermé" after today\'s hours even when always open, and "Ouvert" without an entry for today', async () => {
     expect(await markAt('2024-01-04T20:00:00', day, true)).toBe('Fermé');
     expect(await markAt('2024-01-06T20:00:00', day, true)).toBe('Ouvert');
+  });
+
+  it('reads the day in French without switching the app\'s date language', async () => {
+    dayjs.locale('en-gb');
+    try {
+      expect(await markAt('2024-01-04T12:00:00', day)).toBe('Ouvert');
+      expect(dayjs.locale()).toBe('en-gb');
+      expect(dayjs('2024-01-04T12:00:00').format('dddd MMM')).toBe('Thursday Jan');
+    } finally {
+      dayjs.locale('fr');
+    }
   });
 
   it('shows nothing when no day opens and the place is not always open', async () => {

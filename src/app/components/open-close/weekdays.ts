@@ -20,11 +20,10 @@ export const WEEK: readonly Weekday[] = [
 ];
 
 /**
- * Today's weekday in lower-case French. Opening hours are always read in French, and the date
- * library keeps that language afterwards for the whole app.
+ * Today's weekday in lower-case French. Opening hours are read in French for this call only: the app's
+ * current date language stays as it is, so English pages keep English month and day names.
  */
 export function todayInFrench(now = dayjs()): string {
-  dayjs.locale('fr');
   return now.locale('fr').format('dddd').toLowerCase();
 }
 
