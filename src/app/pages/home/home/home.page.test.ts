@@ -90,6 +90,15 @@ describe('HomePage', () => {
     expect(fixture.componentInstance.heights()).toMatchObject({ top: 40, bottom: 60 });
   });
 
+  it.each([['yes'], ['no']])('names every round button, with names shown under them: %s', async (show) => {
+    const items = { ...TEMPLATE.items, shape: 'circle', text: { ...TEMPLATE.items!.text, show } };
+    await open({ weatherData: fresh(0) }, { ...CLIENT, homeTpl: { ...TEMPLATE, items } } as unknown as ClientInfos);
+    flushPins(await pinsRequest());
+    const buttons = [...root().querySelectorAll<HTMLElement>('.home-btn')];
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Actualités', 'Agenda', 'Météo']);
+    expect(root().querySelectorAll('.home-btn__label').length).toBe(show === 'yes' ? 3 : 0);
+  });
+
   function fresh(minutesOld: number) {
     return { meteo: { temperature: 12, code: 32 }, iconSrc: 'sunny', hourUpdate: dayjs().subtract(minutesOld, 'minute').format() };
   }
