@@ -7,6 +7,8 @@ import { MemoryKeyValueStore } from '../../core/cache/memory-key-value-store';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { AppNavService } from '../../core/nav/app-nav.service';
+import { CacheProvider } from '../../core/cache/cache.provider';
+import { SecureStorageService } from '../../core/platform/secure-storage.service';
 import { LoginPage } from '../../pages/account/login/login.page';
 import { DemoLogoutService } from './demo-logout.service';
 
@@ -28,10 +30,26 @@ class FakeAlerts {
   }
 }
 
+/** The platform's secret store of a device. */
+class FakeSecureStorage {
+  available = false;
+  readonly values = new Map<string, unknown>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: unknown) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
 describe('DemoLogoutService', () => {
   let store: MemoryKeyValueStore;
   let alerts: FakeAlerts;
   let setRoot: ReturnType<typeof vi.fn>;
+  let secure: FakeSecureStorage;
 
   beforeEach(() => {
     globalThis.$$config = { isDemoApp: true, clientId: 'a'.repeat(24) };
@@ -39,6 +57,7 @@ describe('DemoLogoutService', () => {
     store.data.set('clientId', 'a'.repeat(24));
     store.data.set('client', { id: 'a'.repeat(24) });
     alerts = new FakeAlerts();
+    secure = new FakeSecureStorage();
     setRoot = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
@@ -47,6 +66,7 @@ describe('DemoLogoutService', () => {
         { provide: KeyValueStore, useValue: store },
         { provide: AlertController, useValue: alerts },
         { provide: AppNavService, useValue: { setRoot } },
+        { provide: SecureStorageService, useValue: secure },
       ],
     });
     TestBed.inject(ClientProvider).clientInfos = { id: 'a'.repeat(24) };
@@ -60,6 +80,18 @@ describe('DemoLogoutService', () => {
     expect(TestBed.inject(ClientProvider).clientInfos).toBeNull();
     expect(alerts.shown.map((a) => [a.header, a.open])).toEqual([['Déconnexion en cours...', false]]);
     expect(setRoot).toHaveBeenCalledWith(LoginPage);
+  });
+
+  it('on a device also removes the tokens kept in the secret store and forgets the in-memory copy', async () => {
+    secure.available = true;
+    secure.values.set('account:token', 'account-secret');
+    secure.values.set('adfs:token', 'sso-code');
+    const cache = TestBed.inject(CacheProvider);
+    await cache.getCache('clientId', true);
+    await expect(TestBed.inject(DemoLogoutService).logout()).resolves.toBe(true);
+    expect([...secure.values.keys()]).toEqual([]);
+    expect(cache.adfsToken).toBeNull();
+    expect(await cache.getCache('clientId', true)).toBeNull();
   });
 
   it('when the cache cannot be emptied, closes the progress alert and says so', async () => {

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { CacheProvider } from '../../core/cache/cache.provider';
+import { CacheProvider, SECURE_KEYS } from '../../core/cache/cache.provider';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { debugLog } from '../../core/log/debug-log';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { PushService } from '../../core/platform/push.service';
+import { SecureStorageService } from '../../core/platform/secure-storage.service';
 import { LoginPage } from '../../pages/account/login/login.page';
 
 /** "Quitter la démonstration": forgets the chosen client and the whole cache, then asks for another client. */
@@ -21,6 +22,7 @@ export class DemoLogoutService {
   private readonly appNav = inject(AppNavService);
   private readonly platform = inject(PlatformInfoService);
   private readonly push = inject(PushService);
+  private readonly secure = inject(SecureStorageService);
 
   /** Resolves true once the login page is the root; false when the cache could not be emptied. */
   async logout(): Promise<boolean> {
@@ -31,8 +33,12 @@ export class DemoLogoutService {
     }
     this.config.clientId = '';
     try {
-      // The store itself, so that a failure reaches this alert instead of leaving it up for good.
-      await this.cache.storage.clear();
+      // The store itself, so that a failure reaches this alert instead of leaving it up for good; the
+      // tokens kept in the platform's secret store go too, so no credential outlives the client.
+      const secrets = this.secure.available ? [...SECURE_KEYS].map((key) => this.secure.remove(key)) : [];
+      await Promise.all([this.cache.storage.clear(), ...secrets]);
+      this.cache.fastCache.clear();
+      this.cache.adfsToken = null;
     } catch (error) {
       debugLog('Cache clear failed', error);
       await progress.dismiss();
