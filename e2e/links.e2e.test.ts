@@ -87,6 +87,13 @@ describe('links, page guard and geolocation', () => {
       await page.click('#app-link');
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 2);
       expect(await stackTags(page)).toEqual(['content-list', 'news-content']);
+      const pushed = await page.evaluate(async () => {
+        const nav = document.querySelector('ion-nav#main-content') as unknown as {
+          getActive(): Promise<{ params?: { params?: { index?: unknown } } } | undefined>;
+        };
+        return (await nav.getActive())?.params?.params?.index;
+      });
+      expect(pushed).toBe('3');
       await context.close();
     });
 
