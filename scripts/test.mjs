@@ -31,7 +31,7 @@ function summarise(label, file) {
 
 step('chromium', 'node scripts/find-chromium.mjs --install');
 step('translations', 'node scripts/i18n.mjs');
-step('type-check (app and tests)', 'npx tsc -p tsconfig.spec.json --noEmit');
+step('type-check (app and tests)', 'npx tsc -p tsconfig.test.json --noEmit');
 step('type-check (tools and end-to-end)', 'npx tsc -p tsconfig.tools.json --noEmit');
 step('lint', 'npx eslint src e2e');
 step('unit tests', `npx ng test --watch=false --reporters=default --reporters=json --output-file=${results}/unit.json`);
