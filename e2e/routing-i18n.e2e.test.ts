@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { buildDictionary } from '../scripts/i18n.mjs';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
-import { expectNoSeriousA11yViolations, newAppContext, openApp } from './support/app';
+import { IPHONE_USER_AGENT, expectNoSeriousA11yViolations, newAppContext, openApp } from './support/app';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 type Dictionary = { [key: string]: string | Dictionary };
@@ -68,7 +68,7 @@ describe('first page and language', () => {
 
   it('with the multilingual feature and English chosen, texts are English and every read asks for English', async () => {
     serveClient(fx, { defaultMenuId: 'air', features: ['multilang'], translate: { sourceLanguage: 'fr' } });
-    const { page, context } = await openApp(fx, { cache: { lang: 'en' }, waitFor: 'pollution h1' });
+    const { page, context } = await openApp(fx, { cache: { lang: 'en' }, waitFor: 'pollution h1', userAgent: IPHONE_USER_AGENT });
     await expect.poll(() => fx.requestsTo('client/one').length).toBeGreaterThanOrEqual(2);
     expect(await backLabelOfPushedPage(page)).toBe('Back');
     // The alert banner's read is the one that carries no client, version or language by design.
@@ -82,7 +82,7 @@ describe('first page and language', () => {
 
   it('without a stored choice keeps French', async () => {
     serveClient(fx, { defaultMenuId: 'air', features: ['multilang'], translate: { sourceLanguage: 'fr' } });
-    const { page, context } = await openApp(fx, { waitFor: 'pollution h1' });
+    const { page, context } = await openApp(fx, { waitFor: 'pollution h1', userAgent: IPHONE_USER_AGENT });
     expect(await backLabelOfPushedPage(page)).toBe('Retour');
     expect(new URLSearchParams(fx.requestsTo('client/one')[0].query).get('language')).toBe('null');
     await context.close();
@@ -90,7 +90,7 @@ describe('first page and language', () => {
 
   it('a key missing from both files shows the key itself, not a blank', async () => {
     serveClient(fx, { defaultMenuId: 'air', features: ['multilang'], translate: { sourceLanguage: 'fr' } });
-    const context = await newAppContext();
+    const context = await newAppContext(undefined, undefined, IPHONE_USER_AGENT);
     await context.route(/\/assets\/i18n\/(fr|en)\.json$/, async (route) => {
       const dictionary = await (await route.fetch()).json();
       delete dictionary.app.BackLabel;
@@ -98,6 +98,21 @@ describe('first page and language', () => {
     });
     const { page } = await openApp(fx, { context, cache: { lang: 'en' }, waitFor: 'pollution h1' });
     expect(await backLabelOfPushedPage(page)).toBe('app.BackLabel');
+    await context.close();
+  });
+
+  it('in the Android look the back button shows its arrow alone', async () => {
+    serveClient(fx, { defaultMenuId: 'air', features: ['multilang'], translate: { sourceLanguage: 'fr' } });
+    const { page, context } = await openApp(fx, { waitFor: 'pollution h1' });
+    await page.evaluate(() =>
+      (window as unknown as { orvTestHooks: { pushBySelector(s: string, p: unknown): Promise<boolean> } }).orvTestHooks.pushBySelector(
+        'directory-phone',
+        { infos: { name: 'Numéros utiles' }, menuState: 'enabled' },
+      ),
+    );
+    const button = page.locator('directory-phone ion-back-button');
+    await button.waitFor({ state: 'visible' });
+    await expect(button.locator('.button-text').count()).resolves.toBe(0);
     await context.close();
   });
 });

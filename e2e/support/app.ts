@@ -19,6 +19,8 @@ export interface OpenAppOptions {
   path?: string;
   viewport?: { width: number; height: number };
   locale?: string;
+  /** Another browser's identity, e.g. `IPHONE_USER_AGENT` for the iOS look. */
+  userAgent?: string;
   /** Extra stores to seed before the app starts, as cache key → value. */
   cache?: Record<string, unknown>;
   /** Keeps the context for further pages (offline reloads, restarts). */
@@ -37,9 +39,18 @@ export interface OpenedApp {
 }
 
 /** A phone-sized context with touch; no request may leave 127.0.0.1. */
-export async function newAppContext(viewport = { width: 390, height: 844 }, locale = 'fr-FR'): Promise<BrowserContext> {
+/** An iPhone's browser: Ionic then draws its iOS look. */
+export const IPHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+
+export async function newAppContext(
+  viewport = { width: 390, height: 844 },
+  locale = 'fr-FR',
+  userAgent?: string,
+): Promise<BrowserContext> {
   const context = await (await sharedBrowser()).newContext({
     viewport,
+    userAgent,
     hasTouch: true,
     isMobile: true,
     locale,
@@ -51,7 +62,7 @@ export async function newAppContext(viewport = { width: 390, height: 844 }, loca
 }
 
 export async function openApp(fx: FixtureHandle, options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const context = options.context ?? (await newAppContext(options.viewport, options.locale));
+  const context = options.context ?? (await newAppContext(options.viewport, options.locale, options.userAgent));
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const popups: string[] = [];

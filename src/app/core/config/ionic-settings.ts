@@ -1,4 +1,5 @@
 import type { IonicConfig } from '@ionic/core';
+import { isPlatform } from '@ionic/angular';
 
 /** Month names for the pickers (lower case, French). */
 export const MONTH_NAMES = [
@@ -6,13 +7,16 @@ export const MONTH_NAMES = [
   'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre',
 ];
 
+/** The back button shows its text only in the iOS look; Android's shows the arrow alone. */
+export const BACK_BUTTON_HAS_TEXT = isPlatform(globalThis.window, 'ios');
+
 /**
  * Page framework settings: the iOS back text, scroll assist, and signal inputs on pages
  * created by the page stack. Animations can be turned off by the end-to-end runs.
  */
 export const IONIC_SETTINGS: IonicConfig & { useSetInputAPI: boolean } = {
   useSetInputAPI: true,
-  backButtonText: 'Retour',
+  ...(BACK_BUTTON_HAS_TEXT ? { backButtonText: 'Retour' } : {}),
   scrollAssist: true,
   animated: !(globalThis as { $$config?: { noAnimations?: boolean } }).$$config?.noAnimations,
 };

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { BACK_BUTTON_HAS_TEXT } from '../config/ionic-settings';
 
 interface IonicGlobalConfig {
   set(key: 'backButtonText', value: string): void;
@@ -8,6 +9,7 @@ interface IonicGlobalConfig {
 @Injectable({ providedIn: 'root' })
 export class BackButtonLabel {
   set(text: string): void {
+    if (!BACK_BUTTON_HAS_TEXT) return;
     const config = (globalThis as { Ionic?: { config?: Partial<IonicGlobalConfig> } }).Ionic?.config;
     config?.set?.('backButtonText', text);
   }
