@@ -24,10 +24,7 @@ describe('core data services', () => {
   let fx: Fixture;
   beforeAll(async () => (fx = await startFixtureServer()));
   afterAll(() => fx.close());
-  beforeEach(() => {
-    fx.setMode('normal');
-    fx.clearRequests();
-  });
+  beforeEach(() => fx.reset());
 
   it('fetches the configuration without a token, applies its sheet once, and starts offline from the copy', async () => {
     const context = await newAppContext();

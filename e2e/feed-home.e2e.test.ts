@@ -33,9 +33,7 @@ describe('news, agenda and the classic home', () => {
   beforeAll(async () => (fx = await startFixtureServer()));
   afterAll(() => fx.close());
   beforeEach(() => {
-    fx.setMode('normal');
-    fx.resetOverrides();
-    fx.clearRequests();
+    fx.reset();
     fx.ctx.state.feedNow = undefined;
   });
 

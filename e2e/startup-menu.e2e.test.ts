@@ -32,9 +32,7 @@ describe('start-up and side menu', () => {
   beforeAll(async () => (fx = await startFixtureServer()));
   afterAll(() => fx.close());
   beforeEach(() => {
-    fx.setMode('normal');
-    fx.resetOverrides();
-    fx.clearRequests();
+    fx.reset();
     fx.ctx.state.client = undefined;
   });
 
