@@ -10,6 +10,20 @@ export interface GeocodedPlace {
 
 /** The fields of the geocoding service's answer that the app reads. */
 export interface GeocodeAnswer {
-  results?: Array<{ formatted_address?: string; geometry?: { location?: { lat?: number; lng?: number } } }>;
+  results?: Array<{
+    formatted_address?: string;
+    geometry?: { location?: { lat?: number; lng?: number } };
+    address_components?: Array<{ long_name?: string; short_name?: string; types?: string[] }>;
+  }>;
   status?: string;
+}
+
+/** A street-level address of a position, in the fields a device geocoder names. */
+export interface StreetAddress {
+  /** Street number. */
+  subThoroughfare: string;
+  /** Street name; "Unnamed Road" where the street has none. */
+  thoroughfare: string;
+  subAdminArea: string;
+  locality: string;
 }

@@ -118,6 +118,35 @@ describe('GeolocationProvider', () => {
     });
   });
 
+  describe('getAddressesFromCoords', () => {
+    it('asks by latlng and names the parts of each result as a device geocoder does', async () => {
+      const result = geo.getAddressesFromCoords({ lat: 48.1147, lng: -1.6794 });
+      const req = http.expectOne(() => true);
+      expect(req.request.url).toBe('http://127.0.0.1:9/geocode/json?latlng=48.1147%2C-1.6794&key=k%26y');
+      req.flush({
+        results: [
+          { address_components: [
+            { long_name: '12', types: ['street_number'] },
+            { long_name: 'Place de la Mairie', types: ['route'] },
+            { long_name: 'Belleval', types: ['locality', 'political'] },
+            { long_name: 'Ille-et-Vilaine', types: ['administrative_area_level_2', 'political'] },
+          ] },
+          { formatted_address: 'Belleval' },
+        ],
+      });
+      expect(await result).toEqual([
+        { subThoroughfare: '12', thoroughfare: 'Place de la Mairie', subAdminArea: 'Ille-et-Vilaine', locality: 'Belleval' },
+        { subThoroughfare: '', thoroughfare: '', subAdminArea: '', locality: '' },
+      ]);
+    });
+
+    it('gives none for an answer without results', async () => {
+      const result = geo.getAddressesFromCoords({ lat: 0, lng: 0 });
+      http.expectOne(() => true).flush({ status: 'ZERO_RESULTS' });
+      expect(await result).toEqual([]);
+    });
+  });
+
   describe('loadGoogleMapsScript', () => {
     const scripts = () => [...document.querySelectorAll('script')];
     const first = <T>(o: { subscribe(fn: (v: T) => void): unknown }) => new Promise<T>((r) => o.subscribe(r));

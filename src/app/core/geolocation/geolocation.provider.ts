@@ -4,7 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { AppConfigService } from '../config/app-config.service';
 import { PlatformInfoService } from '../platform/platform-info.service';
 import { DevicePosition, PositionFailure, PositionRequest, PositionService } from '../platform/position.service';
-import { GeocodeAnswer, GeocodedPlace, UserCoords } from './geolocation.model';
+import { GeocodeAnswer, GeocodedPlace, StreetAddress, UserCoords } from './geolocation.model';
 
 /** A remembered fix is reused for this many whole seconds. */
 const FIX_REUSE_SECONDS = 900;
@@ -103,6 +103,25 @@ export class GeolocationProvider {
       throw new Error('no geocoding result');
     }
     return { formattedAddress: first.formatted_address ?? '', coords: { lat: location.lat, lng: location.lng } };
+  }
+
+  /** The addresses of a position, best first; an answer without results gives none. Fails with the HTTP error. */
+  async getAddressesFromCoords(point: UserCoords): Promise<StreetAddress[]> {
+    const latlng = `${point.lat},${point.lng}`;
+    const url = `${this.config.serviceUrl('googleGeocode')}?latlng=${encodeURIComponent(latlng)}&key=${encodeURIComponent(this.geocodeKey)}`;
+    const answer = await firstValueFrom(this.http.get<GeocodeAnswer>(url));
+    const results = Array.isArray(answer?.results) ? answer.results : [];
+    return results.map((result) => {
+      const part = (type: string) =>
+        (Array.isArray(result?.address_components) ? result.address_components : []).find((c) => c?.types?.includes(type))
+          ?.long_name ?? '';
+      return {
+        subThoroughfare: part('street_number'),
+        thoroughfare: part('route'),
+        subAdminArea: part('administrative_area_level_2'),
+        locality: part('locality'),
+      };
+    });
   }
 
   /**

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import type { StreetAddress } from '../geolocation/geolocation.model';
 import { BrowserNativeMapService } from './browser/browser-native-map.service';
 import { DeviceNativeMapService } from './device/device-native-map.service';
 
@@ -60,4 +61,6 @@ export type NativeMapCreation = { status: 'ready'; map: NativeMap } | { status: 
 export abstract class NativeMapService {
   /** Draws a map filling `element`, which must already have its size on screen. */
   abstract create(element: HTMLElement, options: NativeMapOptions): Promise<NativeMapCreation>;
+  /** The street addresses of a position, best first; none when the geocoder knows none. */
+  abstract reverseGeocode(point: MapPoint): Promise<StreetAddress[]>;
 }

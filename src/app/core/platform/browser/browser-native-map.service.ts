@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { StreetAddress } from '../../geolocation/geolocation.model';
 import { GeolocationProvider } from '../../geolocation/geolocation.provider';
 import { debugLog } from '../../log/debug-log';
-import { NativeMapCreation, NativeMapOptions, NativeMapService } from '../native-map.service';
+import { MapPoint, NativeMapCreation, NativeMapOptions, NativeMapService } from '../native-map.service';
 import { BrowserNativeMap, GoogleMapsApi, googleMapsApi } from './browser-native-map';
 
 /** How long the Maps script may take to arrive. */
@@ -12,6 +13,10 @@ const SCRIPT_WAIT_MS = 15_000;
 @Injectable({ providedIn: 'root' })
 export class BrowserNativeMapService implements NativeMapService {
   private readonly geolocation = inject(GeolocationProvider);
+
+  reverseGeocode(point: MapPoint): Promise<StreetAddress[]> {
+    return this.geolocation.getAddressesFromCoords(point);
+  }
 
   async create(element: HTMLElement, options: NativeMapOptions): Promise<NativeMapCreation> {
     const api = googleMapsApi() ?? (await this.loadApi());

@@ -1,3 +1,4 @@
+import type { StreetAddress } from '../../geolocation/geolocation.model';
 import { MapPoint, NativeMap, NativeMapCreation, NativeMapMarker, NativeMapOptions, NativeMapService } from '../native-map.service';
 
 /** A map that keeps what is drawn on it; tests tap its markers and move its camera. */
@@ -80,6 +81,14 @@ export class FakeNativeMapService implements NativeMapService {
   readonly maps: FakeNativeMap[] = [];
   /** Set to make creation answer "unavailable". */
   unavailableReason: string | null = null;
+  /** What the geocoder answers for any position; a function may fail or answer by position. */
+  addresses: StreetAddress[] | ((point: MapPoint) => Promise<StreetAddress[]>) = [];
+  readonly geocoded: MapPoint[] = [];
+
+  async reverseGeocode(point: MapPoint): Promise<StreetAddress[]> {
+    this.geocoded.push({ ...point });
+    return typeof this.addresses === 'function' ? this.addresses(point) : this.addresses.map((a) => ({ ...a }));
+  }
 
   async create(element: HTMLElement, options: NativeMapOptions): Promise<NativeMapCreation> {
     if (this.unavailableReason !== null) return { status: 'unavailable', reason: this.unavailableReason };
