@@ -25,6 +25,7 @@ const config = {
 };
 if (args.lockTablet === 'true') config.lockTablet = true;
 if (args.fakeStatusBar === 'true') config.fakeStatusBar = true;
+if (Number(args.requestTimeoutMs) > 0) config.requestTimeoutMs = Number(args.requestTimeoutMs);
 writeFileSync(
   'src/config/config.js',
   `// Per-build settings, written by \`npm run configure\`.\nvar $$config = ${JSON.stringify(config, null, 2)};\n`,

@@ -4,6 +4,7 @@ import { findBySelector } from '../../core/registry/component-registry';
 import { IlluBalloonsComponent } from './illu-balloons.component';
 import { IlluBuildComponent } from './illu-build.component';
 import { IlluMaintenanceComponent } from './illu-maintenance.component';
+import { IlluNoConnectionComponent } from './illu-no-connection.component';
 import { IlluNoDocumentComponent } from './illu-no-document.component';
 import { IlluNoJobOfferComponent } from './illu-no-job-offer.component';
 import { IlluNoNotificationsComponent } from './illu-no-notifications.component';
@@ -21,6 +22,7 @@ const ILLUSTRATIONS: Array<[string, Type<unknown>, string | null, string | null,
   ['illu-balloons', IlluBalloonsComponent, '160', '128', '0 0 160 128'],
   ['illu-search-not-found', IlluSearchNotFoundComponent, '160', '128', '0 0 160 128'],
   ['illu-no-job-offer', IlluNoJobOfferComponent, '160', '128', '0 0 160 128'],
+  ['illu-no-connection', IlluNoConnectionComponent, '160', '128', '0 0 160 128'],
 ];
 
 describe('illustrations', () => {

@@ -35,6 +35,11 @@ export class CacheProvider {
       .then(() => done?.());
   }
 
+  /** `setCache` as a promise: settles once the write has finished, after a failed write too. */
+  setCacheAndWait(key: string, value: unknown): Promise<void> {
+    return new Promise((resolve) => this.setCache(key, value, resolve));
+  }
+
   async getCache<T = unknown>(key: string | null | undefined, fast = false): Promise<T | null> {
     if (!key) return null;
     if (fast && this.fastCache.has(key)) return this.fastCache.get(key) as T | null;

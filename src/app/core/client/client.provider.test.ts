@@ -75,24 +75,28 @@ describe('ClientProvider', () => {
 
   it('reports a malformed menu to the error handler', async () => {
     create();
-    client.findOne().subscribe();
+    const failed = vi.fn();
+    client.findOne().subscribe({ error: failed });
     answer(await takeRequest(http, oneUrl()), { id: 'x', menu: '{"not":"a list"}' });
     await vi.waitFor(() => expect(errors.handleError).toHaveBeenCalled());
+    await vi.waitFor(() => expect(failed).toHaveBeenCalled());
     expect(store.data.has('client')).toBe(false);
   });
 
-  it('stays silent offline without a stored copy, and sends nothing without a client identifier', async () => {
+  it('ends with the failure offline without a stored copy, and sends nothing without a client identifier', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     create();
     const next = vi.fn();
-    client.findOne().subscribe(next);
+    const error = vi.fn();
+    client.findOne().subscribe({ next, error });
     dropConnection(await takeRequest(http, oneUrl()));
-    await settle(5);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(expect.objectContaining({ status: 0 })));
     expect(next).not.toHaveBeenCalled();
 
     create({}, '');
-    client.findOne().subscribe(next);
-    await settle(5);
+    const complete = vi.fn();
+    client.findOne().subscribe({ next, error, complete });
+    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
     expect(http.match(() => true)).toEqual([]);
     expect(next).not.toHaveBeenCalled();
   });

@@ -1,12 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { ErrorHandler, Injectable, inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { EMPTY, Observable, catchError, concatMap, defer, from, map, of, switchMap, tap, throwError } from 'rxjs';
 import { CacheProvider } from '../cache/cache.provider';
 import { AppConfigService } from '../config/app-config.service';
 import { debugLog } from '../log/debug-log';
 import { ClientInfos } from '../models/client-infos.model';
 import { MenuItem } from '../models/menu-item.model';
-import { ServerHttp, languageText } from '../rest/server-http';
+import { ServerHttp, describeFailure, languageText, serverQuery } from '../rest/server-http';
 
 export const CLIENT_CACHE_KEY = 'client';
 export const CUSTOM_CSS_ID = 'orvanel-custom-css';
@@ -34,65 +35,41 @@ export class ClientProvider {
   }
 
   /**
-   * Emits the configuration once: the server's, else the cached copy marked `cached`. With no client
-   * identifier, or with neither a server nor a stored copy, it stays silent.
+   * Emits the configuration once and completes: the server's, else the cached copy marked `cached`.
+   * With neither a server nor a stored copy it ends with the server's failure, so the caller can say
+   * so and offer a retry. With no client identifier nothing is sent and nothing is emitted.
    */
   findOne(): Observable<ClientInfos> {
-    return new Observable<ClientInfos>((subscriber) => {
-      let active = true;
-      const emit = (infos: ClientInfos) => {
-        if (!active) return;
-        this.clientInfos = infos;
-        subscriber.next(infos);
-        subscriber.complete();
-      };
-      void (async () => {
-        const lang = await this.readLanguage();
+    return defer(() => this.readLanguage()).pipe(
+      switchMap((lang) => {
         const clientId = this.config.clientId;
-        if (!clientId) return;
-        const url = `${this.config.serverUrl}client/one?__version=2&id=${clientId}&language=${languageText(lang)}`;
-        this.http.get<unknown>(url).subscribe({
-          next: (answer) => {
-            let infos: ClientInfos;
-            try {
-              infos = normaliseClientInfos(answer);
-            } catch (error) {
-              this.errors.handleError(error);
-              void this.fromCache().then((cached) => cached && emit(cached));
-              return;
-            }
-            this.cache.setCache(CLIENT_CACHE_KEY, infos);
+        if (!clientId) return EMPTY;
+        const url = `${this.config.serverUrl}client/one?${serverQuery({ __version: 2, id: clientId, language: languageText(lang) })}`;
+        return this.http.get<unknown>(url).pipe(
+          map((answer) => normaliseClientInfos(answer)),
+          tap({ error: (error) => this.reportFailure(error) }),
+          concatMap((infos) => from(this.cache.setCacheAndWait(CLIENT_CACHE_KEY, infos)).pipe(map(() => infos))),
+          map((infos) => {
             const fresh = { ...infos, cached: false };
             this.addStyle(fresh.css);
-            emit(fresh);
-          },
-          error: (error) => {
-            debugLog('Client configuration not reachable, using the stored copy', describeError(error));
-            void this.fromCache().then((cached) => cached && emit(cached));
-          },
-        });
-      })();
-      return () => (active = false);
-    });
+            return fresh;
+          }),
+          catchError((error) => from(this.fromCache()).pipe(switchMap((cached) => (cached ? of(cached) : throwError(() => error))))),
+        );
+      }),
+      tap((infos) => (this.clientInfos = infos)),
+    );
   }
 
   /** Looks a client up by its access code (demonstration build); nothing is stored. */
   findByCode(code: string): Observable<ClientInfos> {
-    return new Observable<ClientInfos>((subscriber) => {
-      let inner: { unsubscribe(): void } | undefined;
-      let active = true;
-      void this.readLanguage().then((lang) => {
-        if (!active) return;
-        const url =
-          `${this.config.serverUrl}client/code?__version=2&id=${encodeURIComponent(code ?? '')}` +
-          `&language=${languageText(lang)}`;
-        inner = this.http.get<ClientInfos>(url).subscribe(subscriber);
-      });
-      return () => {
-        active = false;
-        inner?.unsubscribe();
-      };
-    });
+    return defer(() => this.readLanguage()).pipe(
+      switchMap((lang) =>
+        this.http.get<ClientInfos>(
+          `${this.config.serverUrl}client/code?${serverQuery({ __version: 2, id: code ?? '', language: languageText(lang) })}`,
+        ),
+      ),
+    );
   }
 
   /** The first style sheet wins: a later client or language changes nothing. */
@@ -118,6 +95,12 @@ export class ClientProvider {
     return infos;
   }
 
+  /** A malformed answer is a fault of the server: it goes to the error handler; a lost one is only logged. */
+  private reportFailure(error: unknown): void {
+    if (error instanceof HttpErrorResponse) debugLog('Client configuration not reachable, using the stored copy', describeFailure(error));
+    else this.errors.handleError(error);
+  }
+
   private readLanguage(): Promise<unknown> {
     return this.cache.getCache('lang').catch((error) => {
       debugLog('Cache error: ', error);
@@ -141,7 +124,3 @@ export function normaliseClientInfos(answer: unknown): ClientInfos {
   return infos;
 }
 
-function describeError(error: unknown): string {
-  const status = (error as { status?: unknown })?.status;
-  return status === undefined ? String((error as Error)?.message ?? error) : `status ${String(status)}`;
-}

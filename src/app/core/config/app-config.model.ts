@@ -14,6 +14,8 @@ export interface AppConfigFile {
   keys?: Record<string, string>;
   /** Base addresses of outside services, by name; absent ones take the build's defaults. */
   services?: Record<string, string>;
+  /** Milliseconds a request to the own server may take before it fails (default 15000). */
+  requestTimeoutMs?: number;
   /** End-to-end runs only: turns off Ionic's animations. */
   noAnimations?: boolean;
   /** End-to-end runs only: exposes `orvTestHooks` for opening pages by selector. */

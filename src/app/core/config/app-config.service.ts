@@ -61,6 +61,12 @@ export class AppConfigService {
     return this.source().webHost ?? '';
   }
 
+  /** A positive number of milliseconds; anything else gives the default of 15 s. */
+  get requestTimeoutMs(): number {
+    const value = this.source().requestTimeoutMs;
+    return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+  }
+
   key(name: string): string {
     return this.source().keys?.[name] ?? '';
   }
@@ -69,6 +75,8 @@ export class AppConfigService {
     return nonEmpty(this.source().services?.[name]) ?? OUTSIDE_SERVICE_DEFAULTS[name] ?? '';
   }
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
 
 function nonEmpty(value: string | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

@@ -27,6 +27,7 @@ export function exposeCoreTestHooks(rest: RestProvider, account: AccountProvider
         rest.findAll(type).subscribe({
           next: (answer) => seen.push(answer.from),
           complete: () => resolve(seen),
+          error: () => resolve([...seen, 'error']),
         });
       }),
   };

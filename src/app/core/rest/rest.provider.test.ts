@@ -53,16 +53,17 @@ describe('RestProvider', () => {
       expect(seen[1]).toEqual({ from: 'api', stored: { all: [{ id: 'new' }] } });
     });
 
-    it('offline with a copy gives exactly one "cache" emission, and the failure goes to the error handler', async () => {
+    it('offline with a copy gives exactly one "cache" emission, then ends with the failure for the caller', async () => {
       create({ pdf: { all: [{ id: 'p' }] } });
       const next = vi.fn();
       const complete = vi.fn();
-      rest.findAll('pdf').subscribe({ next, complete, error: complete });
+      const error = vi.fn();
+      rest.findAll('pdf').subscribe({ next, complete, error });
       dropConnection(await takeRequest(http, allUrl('pdf')));
-      await vi.waitFor(() => expect(errors.handleError).toHaveBeenCalled());
-      await settle();
+      await vi.waitFor(() => expect(error).toHaveBeenCalledWith(expect.objectContaining({ status: 0 })));
       expect(next.mock.calls).toEqual([[{ all: [{ id: 'p' }], from: 'cache' }]]);
       expect(complete).not.toHaveBeenCalled();
+      expect(errors.handleError).not.toHaveBeenCalled();
       expect(store.data.get('pdf')).toEqual({ all: [{ id: 'p' }] });
     });
 

@@ -1,12 +1,13 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, map, switchMap } from 'rxjs';
 import { AccountProvider, ACCOUNT_TOKEN_KEY } from '../account/account.provider';
 import { CacheProvider } from '../cache/cache.provider';
 import { AppConfigService } from '../config/app-config.service';
 import { debugLog } from '../log/debug-log';
 import { CachedCollection, CachedData, CollectionAnswer } from '../models/cached-answer.model';
 import { exposeCoreTestHooks } from './core-test-hooks';
-import { ServerHttp, TokenHeader, languageText } from './server-http';
+import { cacheThenNetwork } from './cache-then-network';
+import { ServerHttp, TokenHeader, describeFailure, languageText, serverQuery } from './server-http';
 
 /** The collections the menu pages read, prefetched once per run, in this order. */
 export const PREFETCHED_COLLECTIONS = [
@@ -46,7 +47,6 @@ export class RestProvider {
   private readonly config = inject(AppConfigService);
   private readonly http = inject(ServerHttp);
   private readonly account = inject(AccountProvider);
-  private readonly errors = inject(ErrorHandler);
   /** Null until first built: reads then go out without the header. */
   private tokenHeader: TokenHeader | null = null;
   /** Counts builds, so a slow read of an old token cannot replace a newer header. */
@@ -76,41 +76,23 @@ export class RestProvider {
   }
 
   /**
-   * The collection `type` (its records under `all`). A failed request emits nothing further and leaves the
-   * stream open; the failure goes to the error handler.
+   * The collection `type` (its records under `all`): the stored copy, then the server's answer once
+   * stored. A failed request ends the stream with its error, after the stored copy when there is one.
    */
   findAll<T = any>(type: string, extra?: string): Observable<CachedCollection<T>> {
-    return new Observable<CachedCollection<T>>((subscriber) => {
-      let active = true;
-      let request: Subscription | undefined;
-      void (async () => {
-        const lang = await this.readLanguage();
-        try {
-          const stored = await this.cache.getCache<CollectionAnswer<T>>(type);
-          if (!active) return;
-          if (stored !== null && stored !== undefined) subscriber.next({ all: stored.all, from: 'cache' });
-        } catch (error) {
-          debugLog('cache error ', error);
-        }
-        if (!active) return;
-        const url =
-          `${this.config.serverUrl}${type}/all?__version=2&client=${this.config.clientId}` +
-          `${extra ?? ''}&language=${languageText(lang)}`;
-        request = this.http.get<CollectionAnswer<T>>(url, this.tokenHeader).subscribe({
-          next: (answer) =>
-            this.cache.setCache(type, answer, () => {
-              if (!active) return;
-              subscriber.next({ all: answer?.all, from: 'api' } as CachedCollection<T>);
-              subscriber.complete();
-            }),
-          error: (error) => this.errors.handleError(error),
-        });
-      })();
-      return () => {
-        active = false;
-        request?.unsubscribe();
-      };
-    });
+    return this.withLanguage((lang) =>
+      cacheThenNetwork<CollectionAnswer<T>>({
+        cached: () => this.cache.getCache<CollectionAnswer<T>>(type),
+        cacheErrorLabel: 'cache error ',
+        request: () =>
+          this.http.get<CollectionAnswer<T>>(
+            `${this.config.serverUrl}${type}/all?${serverQuery({ __version: 2, client: this.config.clientId })}` +
+              `${extra ?? ''}&${serverQuery({ language: languageText(lang) })}`,
+            this.tokenHeader,
+          ),
+        store: (answer) => this.cache.setCacheAndWait(type, answer),
+      }).pipe(map(({ value, from }) => ({ all: value?.all, from }) as CachedCollection<T>)),
+    );
   }
 
   /**
@@ -127,49 +109,27 @@ export class RestProvider {
     outdated?: boolean | null,
     pinOnly?: boolean | null,
   ): Observable<CachedData<T>> {
-    const address =
-      `${this.config.serverUrl}${path}` +
-      `&client=${this.config.clientId}` +
-      `&timeOffset=${timeOffset || 0}` +
-      `&sort[order]=${order || 'DESC'}` +
-      `&filter[skip]=${skip || 0}` +
-      `&filter[limit]=${limit || 9999}` +
-      `&outdated=${outdated === true ? '1' : ''}` +
-      `&pinOnly=${pinOnly === true ? '1' : ''}` +
-      `&__version=2`;
-    return new Observable<CachedData<T>>((subscriber) => {
-      let active = true;
-      let request: Subscription | undefined;
-      void (async () => {
-        const lang = await this.readLanguage();
-        if (cacheKey) {
-          try {
-            const stored = await this.cache.getCache<T>(cacheKey);
-            if (!active) return;
-            if (stored !== null && stored !== undefined) subscriber.next({ data: stored, from: 'cache' });
-          } catch (error) {
-            debugLog('Cache error: ', error);
-          }
-        }
-        if (!active) return;
-        const emit = (answer: T) => {
-          if (!active) return;
-          subscriber.next({ data: answer, from: 'api' });
-          subscriber.complete();
-        };
-        request = this.http.get<T>(`${address}&language=${languageText(lang)}`, this.tokenHeader).subscribe({
-          next: (answer) => {
-            if (cacheKey && !skip) this.cache.setCache(cacheKey, answer, () => emit(answer));
-            else emit(answer);
-          },
-          error: (error) => subscriber.error(error),
-        });
-      })();
-      return () => {
-        active = false;
-        request?.unsubscribe();
-      };
+    const query = serverQuery({
+      client: this.config.clientId,
+      timeOffset: timeOffset || 0,
+      'sort[order]': order || 'DESC',
+      'filter[skip]': skip || 0,
+      'filter[limit]': limit || 9999,
+      outdated: outdated === true ? '1' : '',
+      pinOnly: pinOnly === true ? '1' : '',
+      __version: 2,
     });
+    return this.withLanguage((lang) =>
+      cacheThenNetwork<T>({
+        cached: cacheKey ? () => this.cache.getCache<T>(cacheKey) : undefined,
+        request: () =>
+          this.http.get<T>(
+            `${this.config.serverUrl}${path}&${query}&${serverQuery({ language: languageText(lang) })}`,
+            this.tokenHeader,
+          ),
+        store: cacheKey && !skip ? (answer) => this.cache.setCacheAndWait(cacheKey, answer) : undefined,
+      }).pipe(map(({ value, from }) => ({ data: value, from }))),
+    );
   }
 
   /** Posts the JSON text of `body`, without the token header; sent when the caller subscribes. */
@@ -202,11 +162,20 @@ export class RestProvider {
     this.cacheIsLoaded = true;
     let emissions = 0;
     for (const type of PREFETCHED_COLLECTIONS) {
-      this.findAll(type).subscribe(() => {
-        emissions++;
-        if (emissions === PREFETCHED_COLLECTIONS.length) done?.();
+      this.findAll(type).subscribe({
+        next: () => {
+          emissions++;
+          if (emissions === PREFETCHED_COLLECTIONS.length) done?.();
+        },
+        // A collection the server does not give now is read again by its page.
+        error: (error) => debugLog('collection not prefetched', type, describeFailure(error)),
       });
     }
+  }
+
+  /** Each read takes the language stored when it starts, so a language change applies to the next reads. */
+  private withLanguage<R>(read: (lang: unknown) => Observable<R>): Observable<R> {
+    return defer(() => this.readLanguage()).pipe(switchMap(read));
   }
 
   private readLanguage(): Promise<unknown> {

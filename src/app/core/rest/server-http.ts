@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, throwError, timeout } from 'rxjs';
+import { AppConfigService } from '../config/app-config.service';
 
 /** Request options that carry the access token as the bare value of `Authorization`. */
 export interface TokenHeader {
@@ -15,14 +16,20 @@ export interface ServerRequest {
   header?: TokenHeader | null;
 }
 
+/** The status text of the failure that a request without an answer in time ends with. */
+export const TIMEOUT_STATUS_TEXT = 'Request timed out';
+
 /**
  * Requests to the own server. Every answer is parsed here: an empty body is no value, and a
  * successful answer that is not JSON fails with its status (200), as the server's callers expect.
- * Streams are cold: the request goes out when the caller subscribes.
+ * A request without an answer within the configured time-out fails (status 0, `isTimeout`), so no
+ * caller waits for ever. Streams are cold: the request goes out when the caller subscribes, and
+ * unsubscribing cancels it.
  */
 @Injectable({ providedIn: 'root' })
 export class ServerHttp {
   private readonly http = inject(HttpClient);
+  private readonly config = inject(AppConfigService);
 
   get<T>(url: string, header?: TokenHeader | null): Observable<T> {
     return this.request<T>('GET', url, { header });
@@ -30,10 +37,25 @@ export class ServerHttp {
 
   request<T>(method: HttpMethod, url: string, options: ServerRequest = {}): Observable<T> {
     const headers = options.header ? new HttpHeaders({ Authorization: options.header.Authorization }) : undefined;
-    return this.http
-      .request(method, url, { body: options.body, headers, observe: 'response', responseType: 'text' })
-      .pipe(map((response) => parseAnswer<T>(response.body, response.status, url)));
+    const limit = this.config.requestTimeoutMs;
+    return this.http.request(method, url, { body: options.body, headers, observe: 'response', responseType: 'text' }).pipe(
+      timeout({ first: limit, with: () => throwError(() => timeoutFailure(url, limit)) }),
+      map((response) => parseAnswer<T>(response.body, response.status, url)),
+    );
   }
+}
+
+/** A value as it travels in a query. */
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * `key=value` pairs joined by "&", every value encoded the same way. Keys are written as given (the
+ * server's keys hold brackets: `filter[skip]`); null and undefined travel as the empty text.
+ */
+export function serverQuery(values: Record<string, QueryValue>): string {
+  return Object.entries(values)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
+    .join('&');
 }
 
 /** The JSON of a body; an empty body is null; anything else fails as an HTTP error with the answer's status. */
@@ -49,6 +71,22 @@ export function parseAnswer<T>(text: string | null, status: number, url: string)
       error: { error, text },
     });
   }
+}
+
+function timeoutFailure(url: string, limit: number): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: TIMEOUT_STATUS_TEXT, url, error: { timeoutMs: limit } });
+}
+
+/** True for the failure of a request that got no answer in time. */
+export function isTimeout(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 0 && error.statusText === TIMEOUT_STATUS_TEXT;
+}
+
+/** A failure as a short text for the debug log: its status, or its message. */
+export function describeFailure(error: unknown): string {
+  const status = (error as { status?: unknown })?.status;
+  if (isTimeout(error)) return 'timed out';
+  return status === undefined ? String((error as Error)?.message ?? error) : `status ${String(status)}`;
 }
 
 /** The stored language as the server reads it: "null" stands for the client's source language. */

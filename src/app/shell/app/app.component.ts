@@ -51,6 +51,7 @@ import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { ProfileProvider } from '../../core/profile/profile.provider';
 import { RestProvider } from '../../core/rest/rest.provider';
+import { describeFailure } from '../../core/rest/server-http';
 import { DeepRoutingProvider } from '../../core/routing/deep-routing.provider';
 import { RoutingProvider } from '../../core/routing/routing.provider';
 import { RoutingResult } from '../../core/routing/routing.model';
@@ -283,12 +284,16 @@ export class AppComponent implements AfterViewInit {
         this.clientRequest = this.client
           .findOne()
           .pipe(first())
-          .subscribe((infos) => {
-            clearTimeout(this.clientWatchdog);
-            this.startupOffline.set(false);
-            this.startupRetrying.set(false);
-            this.clientInfos = this.client.clientInfos ?? infos;
-            resolve();
+          .subscribe({
+            next: (infos) => {
+              clearTimeout(this.clientWatchdog);
+              this.startupOffline.set(false);
+              this.startupRetrying.set(false);
+              this.clientInfos = this.client.clientInfos ?? infos;
+              resolve();
+            },
+            // Neither the server nor a stored copy: the chain waits for a retry.
+            error: () => this.showStartupOffline(),
           });
         void this.watchFirstStart();
       };
@@ -311,14 +316,16 @@ export class AppComponent implements AfterViewInit {
     clearTimeout(this.clientWatchdog);
     const stored = await this.cache.getCache('client').catch(() => null);
     if (stored || this.clientInfos) return;
-    const giveUp = () => {
-      if (this.clientInfos) return;
-      this.startupRetrying.set(false);
-      this.startupOffline.set(true);
-      this.hideSplashScreen(0);
-    };
-    if (globalThis.navigator?.onLine === false) giveUp();
-    else this.clientWatchdog = setTimeout(giveUp, FIRST_START_PATIENCE_MS);
+    if (globalThis.navigator?.onLine === false) this.showStartupOffline();
+    else this.clientWatchdog = setTimeout(() => this.showStartupOffline(), FIRST_START_PATIENCE_MS);
+  }
+
+  private showStartupOffline(): void {
+    clearTimeout(this.clientWatchdog);
+    if (this.clientInfos) return;
+    this.startupRetrying.set(false);
+    this.startupOffline.set(true);
+    this.hideSplashScreen(0);
   }
 
   async loveFunnelInit(): Promise<void> {
@@ -327,7 +334,7 @@ export class AppComponent implements AfterViewInit {
 
   /** Everything that follows the client configuration; it returns at once. */
   postClientInit(): void {
-    this.rest.findAll('pages').subscribe();
+    this.rest.findAll('pages').subscribe({ error: (error) => debugLog('page descriptions not read', describeFailure(error)) });
     void this.cache
       .getCache('pages', true)
       .then(() => this.cache.getCache('userInputs', true))
@@ -535,10 +542,13 @@ export class AppComponent implements AfterViewInit {
     this.rest
       .findAll(collection)
       .pipe(first())
-      .subscribe((answer) => {
-        const record = this.rest.findByMenuId(answer?.all ?? [], entry.id)[0];
-        const address = record?.[field];
-        if (typeof address === 'string' && address !== '') void this.openWebview.open(address, 'yes');
+      .subscribe({
+        next: (answer) => {
+          const record = this.rest.findByMenuId(answer?.all ?? [], entry.id)[0];
+          const address = record?.[field];
+          if (typeof address === 'string' && address !== '') void this.openWebview.open(address, 'yes');
+        },
+        error: (error) => debugLog('menu entry address not read', describeFailure(error)),
       });
   }
 

@@ -171,9 +171,12 @@ export class HomePage implements OnInit, OnDestroy {
       (error) => debugLog('Client configuration could not be read', error),
     );
     if (this.config.isDemoApp) {
-      this.clientSubscription = this.clients.findOne().subscribe((infos) => {
-        if (!infos.cached) this.events.publish('menu:refresh');
-        void this.pageStart(infos);
+      this.clientSubscription = this.clients.findOne().subscribe({
+        next: (infos) => {
+          if (!infos.cached) this.events.publish('menu:refresh');
+          void this.pageStart(infos);
+        },
+        error: (error) => debugLog('Client configuration not read', error?.status ?? error),
       });
     } else {
       void this.pageStart(this.clients.clientInfos);
@@ -326,10 +329,13 @@ export class HomePage implements OnInit, OnDestroy {
     this.rest
       .findAll<Record<string, unknown>>(type)
       .pipe(take(1))
-      .subscribe((answer) => {
-        const record = this.rest.findByMenuId(answer.all as never[], menuId)[0] as Record<string, unknown> | undefined;
-        const url = record ? address(record) : null;
-        if (typeof url === 'string' && url) void this.openWebview.open(url, 'yes');
+      .subscribe({
+        next: (answer) => {
+          const record = this.rest.findByMenuId(answer.all as never[], menuId)[0] as Record<string, unknown> | undefined;
+          const url = record ? address(record) : null;
+          if (typeof url === 'string' && url) void this.openWebview.open(url, 'yes');
+        },
+        error: (error) => debugLog('home button address not read', error?.status ?? error),
       });
   }
 
