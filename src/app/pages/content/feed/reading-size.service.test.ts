@@ -21,7 +21,7 @@ describe('ReadingSizeService', () => {
     expect(size).toBe(16);
     await vi.waitFor(() => expect(store.data.get('userPreferences')).toEqual({ fontSizeContent: 16 }));
     store.data.set('userPreferences', { fontSizeContent: 16, other: 'kept' });
-    for (let i = 0; i < 3; i++) size = await sizes.step(size, 1);
+    for (let i = 0; i < 3; i++) await sizes.store((size = sizes.next(size, 1)));
     expect(size).toBe(22);
     expect(store.data.get('userPreferences')).toEqual({ fontSizeContent: 22, other: 'kept' });
   });
@@ -32,8 +32,14 @@ describe('ReadingSizeService', () => {
   ])('%s', async (_name, start, direction, expected) => {
     create({ fontSizeContent: start });
     let size = await sizes.read();
-    for (let i = 0; i < 20; i++) size = await sizes.step(size, direction as 1 | -1);
+    for (let i = 0; i < 20; i++) size = sizes.next(size, direction as 1 | -1);
     expect(size).toBe(expected);
+  });
+
+  it('stores quick sizes in the order asked, so the last one is kept', async () => {
+    create({ fontSizeContent: 16 });
+    await Promise.all([18, 20, 22].map((size) => sizes.store(size)));
+    expect(store.data.get('userPreferences')).toEqual({ fontSizeContent: 22 });
   });
 
   it.each([[0], [-4], ['abc'], [500]])('reads a stored size of %j within the readable range', async (stored) => {

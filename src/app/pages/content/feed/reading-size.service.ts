@@ -18,6 +18,7 @@ export function clampReadingSize(size: unknown): number {
 @Injectable({ providedIn: 'root' })
 export class ReadingSizeService {
   private readonly cache = inject(CacheProvider);
+  private writes: Promise<void> = Promise.resolve();
 
   /** The stored size; the first time, 16 is stored. */
   async read(): Promise<number> {
@@ -27,12 +28,22 @@ export class ReadingSizeService {
     return DEFAULT_READING_SIZE;
   }
 
-  /** Stores the size one step larger (+1) or smaller (−1), within the readable range. */
-  async step(current: number, direction: 1 | -1): Promise<number> {
-    const size = clampReadingSize(current + direction * READING_STEP);
-    const stored = await this.cache.getCache<UserPreferences>(USER_PREFERENCES_KEY).catch(() => null);
-    const prefs: UserPreferences = stored && typeof stored === 'object' ? { ...stored, fontSizeContent: size } : { fontSizeContent: size };
-    await new Promise<void>((resolve) => this.cache.setCache(USER_PREFERENCES_KEY, prefs, resolve));
-    return size;
+  /** The size one step larger (+1) or smaller (−1) than `current`, within the readable range. */
+  next(current: number, direction: 1 | -1): number {
+    return clampReadingSize(current + direction * READING_STEP);
+  }
+
+  /**
+   * Stores the size with the other preferences. Stores run one after another in the order asked,
+   * so after quick taps the size of the last tap is the one kept.
+   */
+  store(size: number): Promise<void> {
+    const write = this.writes.then(async () => {
+      const stored = await this.cache.getCache<UserPreferences>(USER_PREFERENCES_KEY).catch(() => null);
+      const prefs: UserPreferences = stored && typeof stored === 'object' ? { ...stored, fontSizeContent: size } : { fontSizeContent: size };
+      await new Promise<void>((resolve) => this.cache.setCache(USER_PREFERENCES_KEY, prefs, resolve));
+    });
+    this.writes = write.catch(() => undefined);
+    return write;
   }
 }

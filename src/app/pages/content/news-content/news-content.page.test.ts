@@ -10,7 +10,8 @@ import { EventContentPage } from '../event-content/event-content.page';
 import { FeedEntry } from '../feed/feed-entry.model';
 import { FeedPageFakes, feedPageFakes, provideFeedPageTesting } from '../feed/testing/feed-page-testing';
 import { getAttachmentType, isShared, postPhotos } from './facebook-post';
-import { NewsContentPage, readIndex, shareContentOf } from './news-content.page';
+import { readIndex, shareContentOf } from '../feed-detail/detail-entry';
+import { NewsContentPage } from './news-content.page';
 
 const list = (n: number, from = 0): FeedEntry[] =>
   Array.from({ length: n }, (_, i) => ({ id: `n${from + i}`, uuid: `${String(from + i).padStart(24, '0')}`, title: `Titre ${from + i}`, content: `<p>Texte ${from + i}</p>` }));
@@ -151,6 +152,17 @@ describe('NewsContentPage', () => {
     expect(page.fontSizeContent()).toBe(32);
     expect(store.data.get('userPreferences')).toEqual({ fontSizeContent: 32 });
     expect(fakes.analytics.logEvent).toHaveBeenCalledWith('click_rss_footer', { action: 'increase_font_size' });
+  });
+
+  it.each([
+    ['A+', 'textBig', 22],
+    ['A-', 'textSmall', 14],
+  ] as const)('two quick %s taps move two steps, and the size of the last tap is stored', async (_name, tap, expected) => {
+    const page = await open({ content: list(1), index: 0 }, { userPreferences: { fontSizeContent: 18 } });
+    await vi.waitFor(() => expect(page.fontSizeContent()).toBe(18));
+    await Promise.all([page[tap](), page[tap]()]);
+    expect(page.fontSizeContent()).toBe(expected);
+    expect(store.data.get('userPreferences')).toEqual({ fontSizeContent: expected });
   });
 
   it('publishes "loveFunnel" when it is left', async () => {
