@@ -133,3 +133,11 @@ export async function expectNoSeriousA11yViolations(page: Page, context = 'page'
   });
   if (violations.length) throw new Error(`Accessibility violations on ${context}:\n${violations.join('\n')}`);
 }
+
+/** Opens the side menu and waits until it stands still with its entries shown. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.waitForSelector('#main-side-menu .item-menu', { state: 'attached' });
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await page.waitForSelector('#main-side-menu.show-menu .item-menu', { state: 'visible' });
+  await page.waitForFunction(() => !document.querySelector('#main-side-menu')?.classList.contains('menu-animating'));
+}

@@ -37,6 +37,19 @@ describe('BrowserCalendarService', () => {
     expect(text).toMatch(/UID:[^\r]+@orvanel-app\r\n/);
   });
 
+  it('keeps the download link from the document-wide link handling', async () => {
+    vi.mocked(HTMLAnchorElement.prototype.click).mockRestore();
+    const seen = vi.fn();
+    document.addEventListener('click', seen);
+    const dispatched = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      this.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    });
+    await new BrowserCalendarService().createEvent({ title: 't', location: '', notes: '', start: new Date(0), end: new Date(0) });
+    document.removeEventListener('click', seen);
+    expect(dispatched).toHaveBeenCalled();
+    expect(seen).not.toHaveBeenCalled();
+  });
+
   it('rejects an event without valid dates, offering nothing', async () => {
     const service = new BrowserCalendarService();
     await expect(

@@ -13,6 +13,8 @@ export class BrowserCalendarService implements CalendarService {
     link.href = url;
     link.download = icsFileName(event.title);
     link.hidden = true;
+    // The app's own file link: the document-wide link handling, which refuses blob addresses, never sees it.
+    link.addEventListener('click', (event) => event.stopPropagation());
     document.body.append(link);
     try {
       link.click();

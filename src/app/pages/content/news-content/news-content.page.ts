@@ -1,21 +1,10 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { imagesOutline, linkOutline, logoFacebook, openOutline, play, shareSocialOutline, timeOutline } from 'ionicons/icons';
+import { imagesOutline, linkOutline, logoFacebook, openOutline, play, timeOutline } from 'ionicons/icons';
 import { debugLog } from '../../../core/log/debug-log';
 import { LocalDateFormatPipe } from '../../../core/pipes/local-date-format.pipe';
 import { ShortDatePipe } from '../../../core/pipes/short-date.pipe';
@@ -24,11 +13,13 @@ import { OrvButtonComponent } from '../../../components/buttons/orv-button.compo
 import { categoriesText } from '../feed/feed-pictures';
 import { feedCacheKey, firstFeedPage } from '../feed/feed.provider';
 import { NEWS_DETAIL_PAGE } from '../feed-detail/detail-entry';
+import { FeedDetailBarComponent } from '../feed-detail/feed-detail-bar.component';
+import { FeedDetailFooterComponent } from '../feed-detail/feed-detail-footer.component';
+import { FeedDetailPictureComponent } from '../feed-detail/feed-detail-picture.component';
 import { FeedDetailPage, MoreEntries, pageClass } from '../feed-detail/feed-detail-page';
 import { deviceTimeOffset, mergeUnique } from '../feed/feed-window';
 import { EmbedAddressesService } from '../safe-html/embed-addresses.service';
 import { plainText } from '../safe-html/plain-text';
-import { PlainTextPipe } from '../safe-html/plain-text.pipe';
 import { SafeHtmlPipe } from '../safe-html/safe-html.pipe';
 import { PostAttachment, firstAttachment, getAttachmentType, getSite, isShared, postPhotos } from './facebook-post';
 
@@ -43,22 +34,18 @@ const MORE_ENTRIES = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonButton,
+    IonFooter,
     IonIcon,
     IonContent,
-    IonFooter,
     NgTemplateOutlet,
     TranslatePipe,
     LocalDateFormatPipe,
     ShortDatePipe,
-    PlainTextPipe,
     SafeHtmlPipe,
     OrvButtonComponent,
+    FeedDetailFooterComponent,
+    FeedDetailBarComponent,
+    FeedDetailPictureComponent,
   ],
   templateUrl: './news-content.page.html',
 })
@@ -67,7 +54,7 @@ export class NewsContentPage extends FeedDetailPage implements AfterViewInit {
   private readonly sanitizer = inject(DomSanitizer);
 
   protected readonly ownPage = NEWS_DETAIL_PAGE;
-  readonly icons = { share: shareSocialOutline, clock: timeOutline, facebook: logoFacebook };
+  readonly icons = { clock: timeOutline, facebook: logoFacebook };
 
   constructor() {
     super();

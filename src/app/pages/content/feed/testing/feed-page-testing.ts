@@ -5,6 +5,7 @@ import { TranslateLoader, TranslationObject, provideTranslateService } from '@ng
 import { of } from 'rxjs';
 import coreFr from '../../../../../i18n/fr/core.json';
 import feedFr from '../../../../../i18n/fr/feed-home.json';
+import contentFr from '../../../../../i18n/fr/content-pages.json';
 import { AppNavService } from '../../../../core/nav/app-nav.service';
 import { PageParams } from '../../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../../core/open-webview/open-webview.provider';
@@ -23,7 +24,7 @@ function merge(target: TranslationObject, source: TranslationObject): Translatio
   return target;
 }
 
-const TEXTS = merge(merge({}, coreFr as TranslationObject), feedFr as TranslationObject);
+const TEXTS = [coreFr, feedFr, contentFr].reduce<TranslationObject>((texts, fragment) => merge(texts, fragment as TranslationObject), {});
 
 class FeedTextsLoader implements TranslateLoader {
   getTranslation() {
