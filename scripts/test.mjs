@@ -34,7 +34,8 @@ step('translations', 'node scripts/i18n.mjs');
 step('type-check (app and tests)', 'npx tsc -p tsconfig.test.json --noEmit');
 step('type-check (tools and end-to-end)', 'npx tsc -p tsconfig.tools.json --noEmit');
 step('lint', 'npx eslint src e2e');
-step('unit tests', `npx ng test --watch=false --reporters=default --reporters=json --output-file=${results}/unit.json`);
+// Unit tests run in the French time zone, the app's home, where summer time changes the offset twice a year.
+step('unit tests', `npx ng test --watch=false --reporters=default --reporters=json --output-file=${results}/unit.json`, { TZ: 'Europe/Paris' });
 step('production build', 'npx ng build');
 step('end-to-end tests', `npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile=${results}/e2e.json`);
 
