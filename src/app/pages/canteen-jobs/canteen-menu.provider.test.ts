@@ -42,8 +42,8 @@ describe('CanteenMenuProvider', () => {
     const got = canteen.getItems(after, 'c1');
     const request = await takeRequest(http, (url) => url.startsWith(`${TEST_API}canteen_entries?`));
     expect(request.request.urlWithParams).toBe(
-      `${TEST_API}canteen_entries?filter[limit]=5&filter[where][date][gt]=2024-03-17T09:00:00.000Z` +
-        `&filter[where][categoryId]=c1&filter[order]=date ASC&clientId=${TEST_CLIENT}&language=null`,
+      `${TEST_API}canteen_entries?filter[limit]=5&filter[where][date][gt]=2024-03-17T09%3A00%3A00.000Z` +
+        `&filter[where][categoryId]=c1&filter[order]=date%20ASC&clientId=${TEST_CLIENT}&language=null`,
     );
     expect(request.request.headers.has('Authorization')).toBe(false);
     answer(request, [{ date: '2024-03-18T00:00:00.000Z' }]);
@@ -94,7 +94,9 @@ describe('CanteenMenuProvider', () => {
       const done = canteen.getAndSetAllCanteenItemsWeeksFromCategories();
       for (const id of ['1', '2', '3', '5']) {
         const request = await takeRequest(http, (url) => url.includes(`[categoryId]=${id}&`));
-        expect(request.request.urlWithParams).toContain(`[gt]=${new Date(2024, 2, 17, 9, 15).toISOString().slice(0, 16)}`);
+        expect(new URL(request.request.urlWithParams).searchParams.get('filter[where][date][gt]')).toMatch(
+          new Date(2024, 2, 17, 9, 15).toISOString().slice(0, 16),
+        );
         if (id === '2' || id === '5') dropConnection(request);
         else answer(request, [{ date: `d${id}` }]);
       }

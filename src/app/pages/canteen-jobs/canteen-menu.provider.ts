@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { CacheProvider } from '../../core/cache/cache.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { debugLog } from '../../core/log/debug-log';
-import { ServerHttp, languageText } from '../../core/rest/server-http';
+import { ServerHttp, languageText, serverQuery } from '../../core/rest/server-http';
 import { dayjs } from '../../core/translate/app-dayjs';
 import { CanteenCategory, CanteenEntry, CanteenItemsMap } from './canteen-menu.model';
 
@@ -23,7 +23,8 @@ export class CanteenMenuProvider {
   /** The bare list of categories; nothing is stored. A failed request rejects. */
   async getCategories(): Promise<CanteenCategory[]> {
     const lang = await this.readLanguage();
-    const url = `${this.config.serverUrl}canteen_categories?client=${this.config.clientId}&language=${languageText(lang)}`;
+    const query = serverQuery({ client: this.config.clientId, language: languageText(lang) });
+    const url = `${this.config.serverUrl}canteen_categories?${query}`;
     return firstValueFrom(this.http.get<CanteenCategory[]>(url));
   }
 
@@ -66,13 +67,15 @@ export class CanteenMenuProvider {
   private async fetchItems(after: Date, categoryId: string | number): Promise<CanteenEntry[] | null> {
     try {
       const lang = await this.readLanguage();
-      const url =
-        `${this.config.serverUrl}canteen_entries?filter[limit]=5` +
-        `&filter[where][date][gt]=${after.toISOString()}` +
-        `&filter[where][categoryId]=${categoryId}` +
-        `&filter[order]=date ASC` +
-        `&clientId=${this.config.clientId}` +
-        `&language=${languageText(lang)}`;
+      const query = serverQuery({
+        'filter[limit]': 5,
+        'filter[where][date][gt]': after.toISOString(),
+        'filter[where][categoryId]': String(categoryId),
+        'filter[order]': 'date ASC',
+        clientId: this.config.clientId,
+        language: languageText(lang),
+      });
+      const url = `${this.config.serverUrl}canteen_entries?${query}`;
       const entries = await firstValueFrom(this.http.get<CanteenEntry[]>(url));
       if (!Array.isArray(entries)) throw new Error('Canteen days are not a list');
       const items = await this.readItems();

@@ -22,16 +22,18 @@ describe('JobProvider', () => {
     ['the first load', { start: 0, distance: 10, search: '', typeContrat: '', lastJobOffer: '' },
       'start=0&distance=10&search=&typeContrat=&lastJobOffer='],
     ['a further page', { start: 10, distance: 10, search: '', typeContrat: '', lastJobOffer: '2024-03-18T10:00:00.000Z' },
-      'start=10&distance=10&search=&typeContrat=&lastJobOffer=2024-03-18T10:00:00.000Z'],
+      'start=10&distance=10&search=&typeContrat=&lastJobOffer=2024-03-18T10%3A00%3A00.000Z'],
     ['filters', { start: 0, distance: 30, search: '', typeContrat: 'CDI,SAI,', lastJobOffer: '' },
-      'start=0&distance=30&search=&typeContrat=CDI,SAI,&lastJobOffer='],
+      'start=0&distance=30&search=&typeContrat=CDI%2CSAI%2C&lastJobOffer='],
     ['a search holding "&", "#" and "+"', { start: 0, distance: 10, search: 'a&b#c+d é', typeContrat: '', lastJobOffer: '2024+01' },
       'start=0&distance=10&search=a%26b%23c%2Bd%20%C3%A9&typeContrat=&lastJobOffer=2024%2B01'],
   ])('%s sends all six keys, without token, language nor version', async (_case, query, expected) => {
     const got = firstValueFrom(jobs.getOffers(query));
     const request = await takeRequest(http, (url) => url.startsWith(`${TEST_API}job?`));
     expect(request.request.urlWithParams).toBe(`${TEST_API}job?clientId=${TEST_CLIENT}&${expected}`);
-    expect(new URL(request.request.urlWithParams).searchParams.get('search')).toBe(query.search);
+    const sent = new URL(request.request.urlWithParams).searchParams;
+    expect([...sent.keys()]).toEqual(['clientId', 'start', 'distance', 'search', 'typeContrat', 'lastJobOffer']);
+    expect(Object.fromEntries(sent)).toEqual({ clientId: TEST_CLIENT, ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) });
     expect(request.request.headers.has('Authorization')).toBe(false);
     answer(request, [offer('a')]);
     expect(await got).toEqual([offer('a')]);

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { AppConfigService } from '../../core/config/app-config.service';
-import { ServerHttp } from '../../core/rest/server-http';
+import { ServerHttp, serverQuery } from '../../core/rest/server-http';
 import { JobOffer, JobQuery } from './job-offer.model';
 
 /** A failed read of offers; `status` is 0 when no answer came. */
@@ -31,20 +31,9 @@ export class JobProvider {
   }
 
   offersUrl(query: JobQuery): string {
-    return (
-      `${this.config.serverUrl}job?clientId=${this.config.clientId}` +
-      `&start=${query.start}` +
-      `&distance=${query.distance}` +
-      `&search=${encodeURIComponent(query.search)}` +
-      `&typeContrat=${queryValue(query.typeContrat)}` +
-      `&lastJobOffer=${queryValue(query.lastJobOffer)}`
-    );
+    const { start, distance, search, typeContrat, lastJobOffer } = query;
+    return `${this.config.serverUrl}job?${serverQuery({ clientId: this.config.clientId, start, distance, search, typeContrat, lastJobOffer })}`;
   }
-}
-
-/** A value that may not change the query ("&", "#", "+"), with the commas and colons of codes and dates left readable. */
-function queryValue(text: string): string {
-  return encodeURIComponent(text).replace(/%2C/gi, ',').replace(/%3A/gi, ':');
 }
 
 function statusOf(error: unknown): number {
