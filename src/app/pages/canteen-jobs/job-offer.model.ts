@@ -55,3 +55,8 @@ export interface JobQuery {
 /** The source whose offer, last of an answer, ends the paging of a list. */
 export const LAST_PAGE_SOURCE = 'BAE';
 export const POLE_EMPLOI_SOURCE = 'Pole Emploi';
+
+/** The title of the job screens when the menu entry names none. */
+export const DEFAULT_JOB_TITLE = "Offres d'emploi";
+/** Published by the filters page when saved filters differ from those it opened with. */
+export const NEW_FILTERS_TOPIC = 'newFilters';
