@@ -1,11 +1,20 @@
-// Lint rules: TypeScript's recommended set, Angular's recommended and template accessibility rules.
+// Lint rules: TypeScript's recommended set, Angular's recommended and template accessibility rules,
+// and the layers: core/ imports none of shell/, components/, pages/; components/ imports only core/;
+// no file imports a page's class: pages are opened by selector, and the component table
+// (core/registry/component-table.ts) is the one file that names page files, through import().
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+
+const intoDirs = (dirs) => `(^|/)(${dirs.join('|')})/`;
+/** Any page or pop-over file outside the importing file's own folder (a test may import its own page). */
+const OTHER_PAGE_FILE = String.raw`^\.\./.*\.(page|popover)$`;
+const pageImport = { regex: OTHER_PAGE_FILE, message: 'Open a page by selector through AppNavService (or loadPage), never by importing its class.' };
+const layerRule = (dirs, message) => ['error', { patterns: [{ regex: intoDirs(dirs), message }, pageImport] }];
 
 export default tseslint.config(
   { ignores: ['www/**', 'dist/**', '.angular/**', 'node_modules/**', 'src/assets/**', 'fixtures/**', 'scripts/**', 'bench/**', '**/*.mjs', '**/*.js'] },
   {
-    files: ['src/**/*.ts', 'e2e/**/*.ts'],
+    files: ['src/**/*.ts', 'e2e/**/*.ts', 'lint-fixtures/**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
@@ -21,6 +30,28 @@ export default tseslint.config(
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page', 'Popover'] }],
     },
   },
+  {
+    files: ['**/app/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [pageImport] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`ImportExpression[source.value=/\.(page|popover)$/]`,
+          message: 'Page files load only through the component table (core/registry/component-table.ts).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/app/core/**/*.ts'],
+    rules: { 'no-restricted-imports': layerRule(['shell', 'components', 'pages'], 'core/ imports none of shell/, components/, pages/.') },
+  },
+  {
+    files: ['**/app/components/**/*.ts'],
+    rules: { 'no-restricted-imports': layerRule(['shell', 'pages'], 'components/ import only core/.') },
+  },
+  { files: ['**/app/core/registry/component-table.ts'], rules: { 'no-restricted-syntax': 'off' } },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -34,6 +34,7 @@ step('translations', 'node scripts/i18n.mjs');
 step('type-check (app and tests)', 'npx tsc -p tsconfig.test.json --noEmit');
 step('type-check (tools and end-to-end)', 'npx tsc -p tsconfig.tools.json --noEmit');
 step('lint', 'npx eslint src e2e');
+step('lint layers (fixtures of wrong-way imports)', 'node --test scripts/lint-layers.test.mjs');
 // Unit tests run in the French time zone, the app's home, where summer time changes the offset twice a year.
 step('unit tests', `npx ng test --watch=false --reporters=default --reporters=json --output-file=${results}/unit.json`, { TZ: 'Europe/Paris' });
 step('production build', 'npx ng build');

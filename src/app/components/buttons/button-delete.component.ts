@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { registerComponent } from '../../core/registry/component-registry';
 
 /** The round cross of a custom-home widget in edit mode. */
 @Component({
@@ -25,5 +24,3 @@ export class ButtonDeleteComponent {
 }
 
 addIcons({ close });
-
-registerComponent({ selector: 'button-delete', component: ButtonDeleteComponent, subsystem: 3 });

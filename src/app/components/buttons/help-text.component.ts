@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { registerComponent } from '../../core/registry/component-registry';
 
 /** A tinted hint box: an icon area, then a text that is a translation key or shown as it is. */
 @Component({
@@ -32,5 +31,3 @@ export class HelpTextComponent {
   /** "success" (the default) and "error" tint the box; any other value leaves it untinted. */
   readonly tint = computed(() => this.color() ?? 'success');
 }
-
-registerComponent({ selector: 'help-text', component: HelpTextComponent, subsystem: 3 });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
-import { registerComponent } from '../../core/registry/component-registry';
 
 /**
  * The typed action button. `disabled` blocks `onclickevent` only: callers that listen to the plain tap on
@@ -91,5 +90,3 @@ function styleName(value: string | undefined, fallback: string): string {
   if (value === 'cleared') return 'clear';
   return value.replace(/[^a-zA-Z-]/g, '') || fallback;
 }
-
-registerComponent({ selector: 'orv-button', component: OrvButtonComponent, subsystem: 3 });

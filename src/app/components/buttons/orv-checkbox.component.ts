@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
-import { registerComponent } from '../../core/registry/component-registry';
 
 /** A round coloured checkbox whose label is the element's content. The whole row is the tap target. */
 @Component({
@@ -41,5 +40,3 @@ export class OrvCheckboxComponent {
     this.setState();
   }
 }
-
-registerComponent({ selector: 'orv-checkbox', component: OrvCheckboxComponent, subsystem: 3 });

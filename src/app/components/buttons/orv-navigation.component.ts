@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { caretDown, chevronForward } from 'ionicons/icons';
-import { registerComponent } from '../../core/registry/component-registry';
 
 /**
  * A settings row. It has no output: the page listens to the tap on the element, so the host itself is
@@ -55,5 +54,3 @@ export class OrvNavigationComponent {
 }
 
 addIcons({ 'caret-down': caretDown, 'chevron-forward': chevronForward });
-
-registerComponent({ selector: 'orv-navigation', component: OrvNavigationComponent, subsystem: 3 });

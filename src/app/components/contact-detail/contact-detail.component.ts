@@ -4,7 +4,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { callOutline, globeOutline, mailOutline } from 'ionicons/icons';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
-import { registerComponent } from '../../core/registry/component-registry';
 import { mailtoHref, shortWebsite, telHref, websiteAddress } from './contact-links';
 
 export type ContactType = 'mail' | 'phone' | 'website';
@@ -78,5 +77,3 @@ export class ContactDetailComponent {
     if (address) void this.openWebviewProvider.open(address, 'yes', '_blank');
   }
 }
-
-registerComponent({ selector: 'contact-detail', component: ContactDetailComponent, subsystem: 3 });

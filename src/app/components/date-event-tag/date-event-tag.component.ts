@@ -3,7 +3,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CacheProvider } from '../../core/cache/cache.provider';
 import { LocalDateFormatPipe } from '../../core/pipes/local-date-format.pipe';
 import { readDate } from '../../core/pipes/date-input';
-import { registerComponent } from '../../core/registry/component-registry';
 
 /** The dates of a news or agenda entry that the tag reads, and the size it writes back. */
 export interface DateTagEntry {
@@ -72,5 +71,3 @@ function spansSeveralDays(item: DateTagEntry): boolean {
   const end = readDate(item.endDate);
   return start.isValid() && end.isValid() && !start.isSame(end, 'day');
 }
-
-registerComponent({ selector: 'date-event-tag', component: DateEventTagComponent, subsystem: 3 });

@@ -6,7 +6,7 @@ import { ClientProvider } from '../../core/client/client.provider';
 import { EventsService } from '../../core/events/events.service';
 import { GeolocationProvider } from '../../core/geolocation/geolocation.provider';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
-import { ContentPage } from '../../pages/content/content/content.page';
+import { loadPage } from '../../core/registry/component-registry';
 import { provideComponentTesting } from '../testing/component-testing';
 import { GooglePlacesAutocompleteDirective } from './google-places-autocomplete.directive';
 import { AddressForm, AutocompletePlace, CameraMap } from './google-places.types';
@@ -226,9 +226,10 @@ describe('RgpdLinkDirective', () => {
 
   it('shows the privacy text in a modal content page titled "Informations" otherwise', async () => {
     const { open, create, present } = await click({ rgpd_content: '<p>Texte</p>' });
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
     expect(open).not.toHaveBeenCalled();
     expect(create).toHaveBeenCalledWith({
-      component: ContentPage,
+      component: await loadPage('content'),
       componentProps: { params: { data: { isModal: true, title: 'Informations', content: '<p>Texte</p>' }, restInfos: {} } },
     });
     expect(present).toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { Directive, HostListener, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ClientProvider } from '../../core/client/client.provider';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
-import { ContentPage } from '../../pages/content/content/content.page';
+import { loadPage } from '../../core/registry/component-registry';
 
 /**
  * The "know more" link of a consent line: the client's privacy address in the browser when there
@@ -29,7 +29,7 @@ export class RgpdLinkDirective {
       return;
     }
     const modal = await this.modalController.create({
-      component: ContentPage,
+      component: await loadPage('content'),
       componentProps: { params: { data: { isModal: true, title: 'Informations', content: infos?.rgpd_content }, restInfos: {} } },
     });
     await modal.present();

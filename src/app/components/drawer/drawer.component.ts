@@ -14,7 +14,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close as closeIcon } from 'ionicons/icons';
 import { EventsService } from '../../core/events/events.service';
-import { registerComponent } from '../../core/registry/component-registry';
 
 export type DrawerCloseReason = 'cross' | 'not_now' | 'close_drawer';
 
@@ -256,5 +255,3 @@ function isBackdrop(target: EventTarget | null): boolean {
 }
 
 addIcons({ close: closeIcon });
-
-registerComponent({ selector: 'drawer', component: DrawerComponent, subsystem: 3 });

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, computed,
 import { TranslatePipe } from '@ngx-translate/core';
 import { EventsService } from '../../core/events/events.service';
 import { AnalyticsService } from '../../core/platform/analytics.service';
-import { registerComponent } from '../../core/registry/component-registry';
 import { OrvButtonComponent } from '../buttons/orv-button.component';
 import { OrvCheckboxComponent } from '../buttons/orv-checkbox.component';
 import { DrawerComponent } from '../drawer/drawer.component';
@@ -201,5 +200,3 @@ export class FilterComponent implements OnChanges {
     this.countPlaces();
   }
 }
-
-registerComponent({ selector: 'filter', component: FilterComponent, subsystem: 3 });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import { registerComponent } from '../../core/registry/component-registry';
 
 /** Decorative picture of a lost connection; its "#123456" shapes take the theme colour from the global style sheet. */
 @Component({
@@ -16,5 +15,3 @@ import { registerComponent } from '../../core/registry/component-registry';
   `,
 })
 export class IlluNoConnectionComponent {}
-
-registerComponent({ selector: 'illu-no-connection', component: IlluNoConnectionComponent, subsystem: 3 });

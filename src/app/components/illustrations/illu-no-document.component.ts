@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import { registerComponent } from '../../core/registry/component-registry';
 
 /** Decorative picture; its "#123456" shapes take the theme colour from the global style sheet. */
 @Component({
@@ -30,5 +29,3 @@ import { registerComponent } from '../../core/registry/component-registry';
   `,
 })
 export class IlluNoDocumentComponent {}
-
-registerComponent({ selector: 'illu-no-document', component: IlluNoDocumentComponent, subsystem: 3 });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import { registerComponent } from '../../core/registry/component-registry';
 
 /** Decorative picture; its "#123456" shapes take the theme colour from the global style sheet. */
 @Component({
@@ -19,5 +18,3 @@ import { registerComponent } from '../../core/registry/component-registry';
   `,
 })
 export class IlluSearchNotFoundComponent {}
-
-registerComponent({ selector: 'illu-search-not-found', component: IlluSearchNotFoundComponent, subsystem: 3 });

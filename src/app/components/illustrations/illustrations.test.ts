@@ -26,7 +26,7 @@ const ILLUSTRATIONS: Array<[string, Type<unknown>, string | null, string | null,
 ];
 
 describe('illustrations', () => {
-  it.each(ILLUSTRATIONS)('%s draws one decorative picture of its size', (selector, component, width, height, viewBox) => {
+  it.each(ILLUSTRATIONS)('%s draws one decorative picture of its size', async (selector, component, width, height, viewBox) => {
     const fixture = TestBed.createComponent(component);
     fixture.detectChanges();
     const svgs = (fixture.nativeElement as HTMLElement).querySelectorAll('svg');
@@ -35,7 +35,7 @@ describe('illustrations', () => {
     expect(svgs[0].getAttribute('height')).toBe(height);
     expect(svgs[0].getAttribute('viewBox')).toBe(viewBox);
     expect(svgs[0].getAttribute('aria-hidden')).toBe('true');
-    expect(findBySelector(selector).map((entry) => entry.component)).toEqual([component]);
+    expect(await Promise.all(findBySelector(selector).map((entry) => entry.load()))).toEqual([component]);
   });
 
   it.each(ILLUSTRATIONS)('%s gives the theme colour only to shapes the style rule reaches', (_s, component) => {

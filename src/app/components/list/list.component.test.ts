@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavService } from '../../core/nav/app-nav.service';
-import { PlacePage } from '../../pages/places/place/place.page';
 import { ListGroup, PlaceRecord } from '../models/list-group.model';
 import { provideComponentTesting, textOf } from '../testing/component-testing';
 import { ListComponent } from './list.component';
@@ -81,7 +80,7 @@ describe('ListComponent', () => {
     const { rows, push } = await render([{ name: 'Sport', state: true, children: [stade] }]);
     expect(rows()[0].querySelector('button')).toBeNull();
     rows()[1].querySelector<HTMLElement>('.place-list__name')!.click();
-    expect(push).toHaveBeenCalledWith(PlacePage, { infos: { title: 'Stade' }, data: stade });
+    expect(push).toHaveBeenCalledWith('place', { infos: { title: 'Stade' }, data: stade });
   });
 
   it('renders only the rows in view for 5,000 places, and those further down once scrolled there', async () => {

@@ -3,8 +3,6 @@ import { CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } fr
 import { IonIcon } from '@ionic/angular';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { AppNavService } from '../../core/nav/app-nav.service';
-import { registerComponent } from '../../core/registry/component-registry';
-import { PlacePage } from '../../pages/places/place/place.page';
 import { ListGroup, PlaceRecord } from '../models/list-group.model';
 import { OpenCloseComponent } from '../open-close/open-close.component';
 import { PLACE_LIST_ROW_HEIGHT, PlaceListRow } from './place-list-row.model';
@@ -69,11 +67,9 @@ export class ListComponent implements OnChanges {
   }
 
   openPlace(place: PlaceRecord): void {
-    void this.nav.push(PlacePage, { infos: { title: place.name }, data: place });
+    void this.nav.push('place', { infos: { title: place.name }, data: place });
   }
 
   trackBy = (index: number, row: PlaceListRow): unknown =>
     row.listItemType === 'category' ? `category:${index}:${row.name ?? ''}` : (row.id ?? `place:${index}`);
 }
-
-registerComponent({ selector: 'list', component: ListComponent, subsystem: 3 });

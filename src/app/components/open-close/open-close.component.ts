@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { dayjs } from '../../core/translate/app-dayjs';
-import { registerComponent } from '../../core/registry/component-registry';
 import { WeeklySchedule } from '../models/weekly-schedule.model';
 import { isAlwaysClosed, isOpenAt } from './opening-rules';
 
@@ -40,5 +39,3 @@ export class OpenCloseComponent implements OnInit {
     this.alwaysClosed.set(isAlwaysClosed(this.schedule(), this.fullTime()));
   }
 }
-
-registerComponent({ selector: 'open-close', component: OpenCloseComponent, subsystem: 3 });

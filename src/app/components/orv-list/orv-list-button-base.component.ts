@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/angular';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { CategoryTemplate } from '../../core/models/client-infos.model';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
-import { registerComponent } from '../../core/registry/component-registry';
 import { OrvListEntry } from './orv-list.model';
 
 /** A list row: the entry's icon (circled or bare, as the category template says), its name and an arrow. */
@@ -47,5 +46,3 @@ export class OrvListButtonBaseComponent {
   /** The old layout shows no arrow on Android. */
   readonly showArrow = computed(() => !!this.categoryTpl()?.newLayout || !this.platform.is('android'));
 }
-
-registerComponent({ selector: 'orv-list-button-base', component: OrvListButtonBaseComponent, subsystem: 3 });

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { callOutline } from 'ionicons/icons';
 import { CategoryTemplate } from '../../core/models/client-infos.model';
-import { registerComponent } from '../../core/registry/component-registry';
 import { OrvListEntry } from './orv-list.model';
 
 /** A useful-number row: the number and the name with a phone icon. It starts no call itself. */
@@ -35,5 +34,3 @@ export class OrvListButtonNumberComponent {
   readonly categoryTpl = input<CategoryTemplate | null | undefined>();
   readonly phoneIcon = callOutline;
 }
-
-registerComponent({ selector: 'orv-list-button-number', component: OrvListButtonNumberComponent, subsystem: 3 });

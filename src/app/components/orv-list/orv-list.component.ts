@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientProvider } from '../../core/client/client.provider';
 import { CategoryTemplate } from '../../core/models/client-infos.model';
-import { registerComponent } from '../../core/registry/component-registry';
 import { OrvListButtonBaseComponent } from './orv-list-button-base.component';
 import { OrvListButtonNumberComponent } from './orv-list-button-number.component';
 import { OrvListEntry, OrvListGroup, OrvListType } from './orv-list.model';
@@ -61,5 +60,3 @@ export class OrvListComponent {
     this.itemClicked.emit(entry);
   }
 }
-
-registerComponent({ selector: 'orv-list', component: OrvListComponent, subsystem: 3 });

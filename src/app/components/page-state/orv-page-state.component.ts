@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonButton, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageStateView } from '../../core/page-state/page-state';
-import { registerComponent } from '../../core/registry/component-registry';
 import { IlluNoConnectionComponent } from '../illustrations/illu-no-connection.component';
 import { IlluNoJobOfferComponent } from '../illustrations/illu-no-job-offer.component';
 
@@ -108,5 +107,3 @@ export class OrvPageStateComponent {
 
   readonly failureText = computed(() => FAILURE_TEXTS[this.state().failureKind() ?? 'server']);
 }
-
-registerComponent({ selector: 'orv-page-state', component: OrvPageStateComponent, subsystem: 3, creatable: false });

@@ -3,7 +3,6 @@ import { animate, state, style, transition, trigger } from '@angular/animations'
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronForwardOutline, timeOutline } from 'ionicons/icons';
-import { registerComponent } from '../../core/registry/component-registry';
 import { DaySchedule, WeeklySchedule } from '../models/weekly-schedule.model';
 import { OpenCloseComponent } from '../open-close/open-close.component';
 import { WEEK, Weekday, isWholeDay, todayInFrench, weekIndexOf } from '../open-close/weekdays';
@@ -113,5 +112,3 @@ function rotatedWeek(today: string): ScheduleDay[] {
   const days = WEEK.map((day) => ({ ...day, label: day.fr.charAt(0).toUpperCase() + day.fr.slice(1) }));
   return [...days.slice(start), ...days.slice(0, start)];
 }
-
-registerComponent({ selector: 'schedule', component: ScheduleComponent, subsystem: 3 });

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, ElementRef, input, model, output, v
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { closeOutline, optionsOutline, searchOutline } from 'ionicons/icons';
-import { registerComponent } from '../../core/registry/component-registry';
 
 /**
  * The search field of list pages. It searches nothing itself: every user action is reported at
@@ -100,5 +99,3 @@ export class SearchbarComponent {
     this.field().nativeElement.blur();
   }
 }
-
-registerComponent({ selector: 'searchbar', component: SearchbarComponent, subsystem: 3 });

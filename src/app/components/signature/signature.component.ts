@@ -15,7 +15,6 @@ import { animate, style, transition, trigger } from '@angular/animations';
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { refreshOutline } from 'ionicons/icons';
-import { registerComponent } from '../../core/registry/component-registry';
 import { PadPoint, PadSegment, SignatureElement, SignatureForm } from './signature.model';
 
 type PadEvent = MouseEvent | TouchEvent;
@@ -228,5 +227,3 @@ function pointerOf(event: PadEvent, isTouch: boolean): { clientX: number; client
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
-
-registerComponent({ selector: 'signature', component: SignatureComponent, subsystem: 3 });

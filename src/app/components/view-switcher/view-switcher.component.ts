@@ -3,7 +3,6 @@ import { animate, state, style, transition, trigger } from '@angular/animations'
 import { IonIcon } from '@ionic/angular';
 import { listOutline, locationOutline } from 'ionicons/icons';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
-import { registerComponent } from '../../core/registry/component-registry';
 
 export type SwitcherDevice = 'ipad' | 'se' | '';
 export type SwitcherPosition = 'bottom' | 'center' | 'ipadcenter' | 'sebottom' | 'secenter';
@@ -100,5 +99,3 @@ function deviceFor(width: number): SwitcherDevice {
   if (width <= 374) return 'se';
   return '';
 }
-
-registerComponent({ selector: 'view-switcher', component: ViewSwitcherComponent, subsystem: 3 });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent, IonSpinner } from '@ionic/angular';
 import { PageParams } from '../nav/page-params.model';
-import { registerComponent } from '../registry/component-registry';
 
 /** The page that in-app URLs lead to: a spinner and nothing else. The root component does the routing. */
 @Component({
@@ -22,5 +21,3 @@ export class DeepLinkPage {
     return hash.replace(/^#/, '') === '';
   }
 }
-
-registerComponent({ selector: 'deep-link', component: DeepLinkPage, subsystem: 1 });

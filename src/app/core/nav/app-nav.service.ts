@@ -1,7 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { AppConfigService } from '../config/app-config.service';
-import { findBySelector } from '../registry/component-registry';
+import { debugLog } from '../log/debug-log';
+import { PageRef, loadPage } from '../registry/component-registry';
 import { PageParams } from './page-params.model';
 
 export interface NavOptions {
@@ -14,12 +15,15 @@ export interface GuardedPage {
 }
 
 /** Listeners told before a page becomes the root or is pushed; they may not stop it. */
-export type BeforeEnterListener = (page: Type<unknown>, params: PageParams, how: 'root' | 'push') => void;
+export type BeforeEnterListener = (page: PageRef, params: PageParams, how: 'root' | 'push') => void;
 
 /**
- * The root page stack. The root component hands over its `ion-nav` when its view is ready;
+ * The root page stack. Pages are named by selector (`PageRef`); the class of a page is loaded the
+ * first time it is opened. The root component hands over its `ion-nav` when its view is ready;
  * until then set-root and push wait for it, so start-up code may navigate early.
- * Both resolve to false when the page refused entry.
+ * Openings take effect in the order they were asked for, however long each page's code takes to
+ * arrive, so of two root changes the later one wins. Both resolve to false when the page refused
+ * entry or its code could not be loaded.
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavService {
@@ -27,6 +31,8 @@ export class AppNavService {
   private readonly attached: Promise<IonNav>;
   private resolveAttached!: (nav: IonNav) => void;
   private readonly beforeEnter: BeforeEnterListener[] = [];
+  /** The last opening asked for; the next one waits for it. */
+  private order: Promise<unknown> = Promise.resolve();
 
   constructor() {
     this.attached = new Promise((resolve) => (this.resolveAttached = resolve));
@@ -36,9 +42,8 @@ export class AppNavService {
     this.resolveAttached(nav);
     if (this.config.raw.exposeTestHooks) {
       (globalThis as Record<string, unknown>)['orvTestHooks'] = {
-        pushBySelector: (selector: string, params?: PageParams) => this.push(findBySelector(selector)[0].component, params),
-        setRootBySelector: (selector: string, params?: PageParams) =>
-          this.setRoot(findBySelector(selector)[0].component, params),
+        pushBySelector: (selector: PageRef, params?: PageParams) => this.push(selector, params),
+        setRootBySelector: (selector: PageRef, params?: PageParams) => this.setRoot(selector, params),
       };
     }
   }
@@ -51,16 +56,12 @@ export class AppNavService {
     this.beforeEnter.push(listener);
   }
 
-  async setRoot(page: Type<unknown>, params: PageParams = {}, options: NavOptions = {}): Promise<boolean> {
-    if (!this.admits(page, params, 'root')) return false;
-    const nav = await this.attached;
-    return nav.setRoot(page, { params }, options);
+  setRoot(page: PageRef, params: PageParams = {}, options: NavOptions = {}): Promise<boolean> {
+    return this.open(page, params, 'root', (nav, component) => nav.setRoot(component, { params }, options));
   }
 
-  async push(page: Type<unknown>, params: PageParams = {}, options: NavOptions = {}): Promise<boolean> {
-    if (!this.admits(page, params, 'push')) return false;
-    const nav = await this.attached;
-    return nav.push(page, { params }, options);
+  push(page: PageRef, params: PageParams = {}, options: NavOptions = {}): Promise<boolean> {
+    return this.open(page, params, 'push', (nav, component) => nav.push(component, { params }, options));
   }
 
   async pop(options: NavOptions = {}): Promise<void> {
@@ -75,8 +76,32 @@ export class AppNavService {
     return (await element?.getLength?.()) ?? 0;
   }
 
-  private admits(page: Type<unknown>, params: PageParams, how: 'root' | 'push'): boolean {
-    if ((page as GuardedPage).canEnter?.(params) === false) return false;
+  /** Loading starts at once; the stack changes once every earlier opening has taken effect. */
+  private open(
+    page: PageRef,
+    params: PageParams,
+    how: 'root' | 'push',
+    apply: (nav: IonNav, component: Type<unknown>) => Promise<boolean>,
+  ): Promise<boolean> {
+    const loading = loadPage(page);
+    loading.catch(() => undefined); // handled below, once the earlier openings are done
+    const opening = this.order.then(async () => {
+      let component: Type<unknown>;
+      try {
+        component = await loading;
+      } catch (error) {
+        debugLog('Page not loaded', page, error);
+        return false;
+      }
+      if (!this.admits(page, component, params, how)) return false;
+      return apply(await this.attached, component);
+    });
+    this.order = opening.catch(() => undefined);
+    return opening;
+  }
+
+  private admits(page: PageRef, component: Type<unknown>, params: PageParams, how: 'root' | 'push'): boolean {
+    if ((component as GuardedPage).canEnter?.(params) === false) return false;
     for (const listener of this.beforeEnter) listener(page, params, how);
     return true;
   }

@@ -1,8 +1,3 @@
-import { HomePage } from '../../pages/home/home/home.page';
-import { LoginPage } from '../../pages/account/login/login.page';
-import { NavitiaPage } from '../../pages/mobility/navitia/navitia.page';
-import { QrScannerPage } from '../../pages/content/qr-scanner/qr-scanner.page';
-import { WeatherPage } from '../../pages/mobility/weather/weather.page';
 import { PageParams } from '../nav/page-params.model';
 import { RoutableMenuItem, RoutingResult } from './routing.model';
 import { TypeRow } from './type-table';
@@ -25,7 +20,7 @@ export class MenuPathRouter {
 
   getTypeParams(type?: string | null, subtype?: string | null, detail = false): RoutingResult {
     const row = typeof type === 'string' ? this.table().get(type) : undefined;
-    if (!row) return { template: HomePage, params: {}, nameOnApi: '' };
+    if (!row) return { template: 'home', params: {}, nameOnApi: '' };
     const template = row.page(typeof subtype === 'string' ? subtype : undefined, detail === true);
     return row.nameOnApi === undefined ? { template, params: {} } : { template, params: {}, nameOnApi: row.nameOnApi };
   }
@@ -41,11 +36,11 @@ export class MenuPathRouter {
   ): RoutingResult {
     if (!Array.isArray(menu)) {
       // The demonstration build has no menu until a client is chosen: only a path leads elsewhere.
-      if (!nonEmpty(l1) && context.isDemoApp) return fixed(LoginPage, '', {});
-      return fixed(HomePage, '', {});
+      if (!nonEmpty(l1) && context.isDemoApp) return fixed('login', '', {});
+      return fixed('home', '', {});
     }
-    if (typeof loginType === 'string' && LOGIN_TYPES.has(loginType)) return fixed(LoginPage, '', { type: loginType });
-    if (loginType === 'adfs' && !nonEmpty(context.adfsToken)) return fixed(LoginPage, '', { type: 'adfs' });
+    if (typeof loginType === 'string' && LOGIN_TYPES.has(loginType)) return fixed('login', '', { type: loginType });
+    if (loginType === 'adfs' && !nonEmpty(context.adfsToken)) return fixed('login', '', { type: 'adfs' });
 
     const firstId = nonEmpty(l1) ? l1 : defaultId;
     const first = findById(menu, firstId);
@@ -79,11 +74,11 @@ export class MenuPathRouter {
   }
 
   private specialIds(defaultId: string | null | undefined, firstId: string | null | undefined, l2: string | null | undefined): RoutingResult {
-    if (defaultId === 'meteo') return fixed(WeatherPage, 'meteo', {});
-    if (defaultId === 'qrscanner') return fixed(QrScannerPage, 'qrscanner', {});
-    if (defaultId === 'navitia') return fixed(NavitiaPage, 'navitia', {});
+    if (defaultId === 'meteo') return fixed('weather', 'meteo', {});
+    if (defaultId === 'qrscanner') return fixed('qr-scanner', 'qrscanner', {});
+    if (defaultId === 'navitia') return fixed('navitia', 'navitia', {});
     if (firstId === 'direct') return this.getTypeParams(l2, undefined, false);
-    return fixed(HomePage, '', {});
+    return fixed('home', '', {});
   }
 }
 

@@ -1,37 +1,54 @@
-import { findBySelector, isRegistered } from '../registry/component-registry';
+import { Type, reflectComponentType } from '@angular/core';
+import { findBySelector, loadPage, pageEntry, registeredEntries } from '../registry/component-registry';
 import { routeTable } from './route-table';
 import { chooseProfileTypeTable, typeTable } from './type-table';
-import { HomePage } from '../../pages/home/home/home.page';
-import { LoginPage } from '../../pages/account/login/login.page';
-import { WeatherPage } from '../../pages/mobility/weather/weather.page';
-import { NavitiaPage } from '../../pages/mobility/navitia/navitia.page';
-import { QrScannerPage } from '../../pages/content/qr-scanner/qr-scanner.page';
-import { MapPage } from '../../pages/places/map/map.page';
-import { PdfViewerPage } from '../../pages/content/pdf-viewer/pdf-viewer.page';
+import { PageKind } from './routing.model';
+
+/** Loading every page's code takes a few seconds in the test build. */
+const LOADS_ALL = 30_000;
+
+/** The test build prefixes class names with an underscore. */
+const className = (type: Type<unknown>) => type.name.replace(/^_+/, '');
 
 /** Every page a routing table or the menu-path routing can return. */
-function allTargets() {
-  const pages = new Set<unknown>([HomePage, LoginPage, WeatherPage, NavitiaPage, QrScannerPage]);
+function allTargets(): PageKind[] {
+  const pages = new Set<PageKind>(['home', 'login', 'weather', 'navitia', 'qr-scanner']);
   for (const entry of routeTable()) pages.add(entry.template);
   for (const table of [typeTable(), chooseProfileTypeTable()]) {
     for (const row of table.values()) for (const subtype of [undefined, 'agenda', 'probleme']) for (const detail of [false, true]) pages.add(row.page(subtype, detail));
   }
-  return [...pages] as Parameters<typeof isRegistered>[0][];
+  return [...pages];
 }
 
-describe('routing targets', () => {
-  it('every page the tables return is registered and can be created by class', () => {
+describe('routing targets and the registry', () => {
+  it('every page the tables return is registered and loads a class of the registered name', async () => {
     const targets = allTargets();
     expect(targets.length).toBeGreaterThan(40);
-    const missing = targets.filter((page) => !isRegistered(page)).map((page) => page.name);
-    expect(missing).toEqual([]);
+    expect(targets.filter((page) => !pageEntry(page))).toEqual([]);
+    const classes = await Promise.all(targets.map((page) => loadPage(page)));
+    expect(classes.map(className)).toEqual(targets.map((page) => pageEntry(page)!.name));
+  }, LOADS_ALL);
+
+  it('every loader gives the class its row names, and a class has one row', async () => {
+    const entries = registeredEntries();
+    const classes: Type<unknown>[] = await Promise.all(entries.map((entry) => entry.load()));
+    expect(classes.map(className)).toEqual(entries.map((entry) => entry.name));
+    expect(new Set(classes).size).toBe(entries.length);
+    const withSelector = entries.map((entry, i) => [entry.selector, classes[i]] as const).filter(([selector]) => selector !== null);
+    expect(withSelector.map(([, type]) => reflectComponentType(type)?.selector)).toEqual(withSelector.map(([selector]) => selector));
+  }, LOADS_ALL);
+
+  it('names each page once: a selector, or the class name for the two created only by class', () => {
+    const pages = registeredEntries().filter((entry) => entry.kind === 'page');
+    const refs = pages.map((entry) => entry.selector ?? entry.name);
+    expect(new Set(refs).size).toBe(refs.length);
+    expect(pages.filter((entry) => entry.selector === null).map((entry) => entry.name).sort()).toEqual(['EventsFilterPopover', 'PdfViewerPage']);
   });
 
-  it('registers each target under its own selector; the map page by class under "map"', () => {
-    expect(findBySelector('map').map((e) => e.component)).toContain(MapPage);
+  it('opens the same class on every load, and refuses a name it does not know', async () => {
+    expect(await loadPage('rss')).toBe(await loadPage('rss'));
+    await expect(loadPage('no-such-page')).rejects.toThrow('no-such-page');
+    expect(pageEntry('login')?.name).toBe('LoginPage');
     expect(findBySelector('page-parking')).toHaveLength(1);
-    expect(findBySelector('login').map((e) => e.component)).toEqual([LoginPage]);
-    expect(findBySelector('home').map((e) => e.component)).toEqual([HomePage]);
-    expect(isRegistered(PdfViewerPage)).toBe(true);
   });
 });

@@ -1,9 +1,12 @@
-import { Type } from '@angular/core';
 import { MenuItem } from '../models/menu-item.model';
 import { PageParams } from '../nav/page-params.model';
+import { PageRef } from '../registry/component-registry';
 
-/** A page the navigation stack can create by class, with a `PageParams` record. */
-export type PageKind = Type<unknown>;
+/**
+ * A page as the tables name it: its selector in the registry. The navigation service loads its class
+ * when it is opened, so answering stays synchronous and names no page file.
+ */
+export type PageKind = PageRef;
 
 /** What the type table and the menu-path routing answer: the page, its parameters and the server's type name. */
 export interface RoutingResult {

@@ -1,48 +1,3 @@
-import { NewsContentPage } from '../../pages/content/news-content/news-content.page';
-import { EventContentPage } from '../../pages/content/event-content/event-content.page';
-import { CategoriesPage } from '../../pages/content/categories/categories.page';
-import { MaintenancePage } from '../../shell/maintenance/maintenance.page';
-import { NotificationsPage } from '../../shell/notifications/notifications.page';
-import { RssPage } from '../../pages/content/rss/rss.page';
-import { CalameoPage } from '../../pages/content/calameo/calameo.page';
-import { ContentPage } from '../../pages/content/content/content.page';
-import { ContentListPage } from '../../pages/content/content-list/content-list.page';
-import { LegalNoticesPage } from '../../pages/content/legal-notices/legal-notices.page';
-import { ContactPage } from '../../pages/content/contact/contact.page';
-import { TownHallPage } from '../../pages/content/town-hall/town-hall.page';
-import { SocialNetworksPage } from '../../pages/content/social-networks/social-networks.page';
-import { WebviewListPage } from '../../pages/content/webview-list/webview-list.page';
-import { PdfPage } from '../../pages/content/pdf/pdf.page';
-import { PdfViewerPage } from '../../pages/content/pdf-viewer/pdf-viewer.page';
-import { QrScannerPage } from '../../pages/content/qr-scanner/qr-scanner.page';
-import { MapPage } from '../../pages/places/map/map.page';
-import { DirectoryAddressesPage } from '../../pages/places/directory-addresses/directory-addresses.page';
-import { DirectoryPage } from '../../pages/places/directory/directory.page';
-import { DirectoryPeoplePage } from '../../pages/places/directory-people/directory-people.page';
-import { DirectoryPeopleContentPage } from '../../pages/places/directory-people-content/directory-people-content.page';
-import { DirectoryPhonePage } from '../../pages/places/directory-phone/directory-phone.page';
-import { InfrastructuresPage } from '../../pages/places/infrastructures/infrastructures.page';
-import { InfrastructureContentPage } from '../../pages/places/infrastructure-content/infrastructure-content.page';
-import { BuilderPage } from '../../pages/forms/builder/builder.page';
-import { BuilderListPage } from '../../pages/forms/builder-list/builder-list.page';
-import { BuilderMapComponent } from '../../pages/forms/builder-map/builder-map.component';
-import { ConsultationPage } from '../../pages/forms/consultation/consultation.page';
-import { SurveyPage } from '../../pages/forms/survey/survey.page';
-import { ReportProblemPage } from '../../pages/reports/report-problem/report-problem.page';
-import { ReportProblemHistoryPage } from '../../pages/reports/report-problem-history/report-problem-history.page';
-import { ReportProblemCategoriesPage } from '../../pages/reports/report-problem-categories/report-problem-categories.page';
-import { WeatherPage } from '../../pages/mobility/weather/weather.page';
-import { NavitiaPage } from '../../pages/mobility/navitia/navitia.page';
-import { PollutionPage } from '../../pages/mobility/pollution/pollution.page';
-import { ParkingPage } from '../../pages/mobility/parking/parking.page';
-import { PmrParkingPage } from '../../pages/mobility/pmr-parking/pmr-parking.page';
-import { LoginPage } from '../../pages/account/login/login.page';
-import { ProfilePage } from '../../pages/account/profile/profile.page';
-import { PreferencesPage } from '../../pages/account/preferences/preferences.page';
-import { ChooseProfilePage } from '../../pages/account/choose-profile/choose-profile.page';
-import { CanteenMenuPage } from '../../pages/canteen-jobs/canteen-menu/canteen-menu.page';
-import { JobPage } from '../../pages/canteen-jobs/job/job.page';
-import { CustomHomePage } from '../../pages/home/custom-home/custom-home.page';
 import { PageKind } from './routing.model';
 
 /** A row of the type table: the page for a subtype and the detail flag, and the server's type name. */
@@ -56,12 +11,12 @@ const row = (template: PageKind, nameOnApi?: string): TypeRow => ({ page: always
 
 /** The feed types open their detail page when the path goes on with a detail id. */
 const feedRows = (): [string, TypeRow][] => [
-  ['actus', { page: (_s, detail) => (detail ? NewsContentPage : RssPage), nameOnApi: 'flux' }],
-  ['agenda', { page: (_s, detail) => (detail ? EventContentPage : RssPage), nameOnApi: 'flux' }],
+  ['actus', { page: (_s, detail) => (detail ? 'news-content' : 'rss'), nameOnApi: 'flux' }],
+  ['agenda', { page: (_s, detail) => (detail ? 'page-event-content' : 'rss'), nameOnApi: 'flux' }],
   [
     'rss',
     {
-      page: (subtype, detail) => (!detail ? RssPage : subtype === 'agenda' ? EventContentPage : NewsContentPage),
+      page: (subtype, detail) => (!detail ? 'rss' : subtype === 'agenda' ? 'page-event-content' : 'news-content'),
       nameOnApi: 'flux',
     },
   ],
@@ -70,59 +25,59 @@ const feedRows = (): [string, TypeRow][] => [
 /**
  * The type table of the menu-path routing. "home" and "waiting_time_civil_status" have no row on purpose:
  * they fall to the default. A Map, so that names like "constructor" never find an inherited property.
- * Built on first use, like the route table, because some of its pages import the routing.
+ * Pages are named by selector; their code loads only when one is opened.
  */
 const buildTypeTable = (): ReadonlyMap<string, TypeRow> => new Map<string, TypeRow>([
   ...feedRows(),
-  ['adress', row(DirectoryAddressesPage, 'address')],
-  ['adresses', row(DirectoryAddressesPage, 'address')],
-  ['annuaire', row(DirectoryPage, 'annuaire')],
-  ['calameo', row(CalameoPage, 'calameo')],
-  ['canteen', row(CanteenMenuPage, 'canteen')],
-  ['carte', row(MapPage, 'map')],
-  ['category', row(CategoriesPage, 'category')],
-  ['choose-profile', row(ChooseProfilePage, 'choose-profile')],
-  ['consultation', row(ConsultationPage, 'consultation')],
-  ['contact', { page: (subtype) => (subtype === 'probleme' ? ReportProblemCategoriesPage : ContactPage), nameOnApi: 'email' }],
-  ['content', row(ContentPage, 'content')],
-  ['content-list', row(ContentListPage, 'content')],
-  ['custom-home', row(CustomHomePage)],
-  ['elua', row(LegalNoticesPage, 'client')],
-  ['elus', row(DirectoryPeoplePage, 'elus')],
-  ['elus-content', row(DirectoryPeopleContentPage, 'elus')],
-  ['email', row(ContactPage, 'email')],
-  ['eula', row(LegalNoticesPage, 'client')],
-  ['infos-mairie', row(TownHallPage, 'infrastructures')],
-  ['infrastructure', row(InfrastructureContentPage, 'infrastructure')],
-  ['infrastructures', row(InfrastructuresPage, 'infrastructures')],
-  ['job', row(JobPage, 'job')],
-  ['login', row(LoginPage, 'login')],
-  ['maintenance-page', row(MaintenancePage, 'MaintenancePage')],
-  ['map', row(BuilderMapComponent, 'map')],
-  ['meteo', row(WeatherPage, 'meteo')],
-  ['navitia', row(NavitiaPage, 'navitia')],
-  ['notification', row(NotificationsPage, 'push')],
-  ['numeros', row(DirectoryPhonePage, 'phone')],
-  ['page', row(BuilderPage, 'page')],
-  ['page-list', row(BuilderListPage, 'pages')],
-  ['parking', row(ParkingPage, 'parking')],
-  ['parking-pmr', row(PmrParkingPage, 'parking')],
-  ['pdf', row(PdfViewerPage, 'pdf')],
-  ['pdf-list', row(PdfPage, 'pdf')],
-  ['phone', row(DirectoryPhonePage, 'phone')],
-  ['pollution', row(PollutionPage, 'pollution')],
-  ['preferences', row(PreferencesPage, 'preferences')],
-  ['probleme', row(ReportProblemCategoriesPage, 'signaler')],
-  ['profile', row(ProfilePage, 'profile')],
-  ['qrscanner', row(QrScannerPage, 'qrscanner')],
-  ['signalements', row(ReportProblemPage, 'signalements')],
-  ['signalements-history', row(ReportProblemHistoryPage, 'signalements')],
-  ['signalerprobleme', row(ReportProblemCategoriesPage, 'signaler')],
-  ['social', row(SocialNetworksPage, 'social')],
-  ['sondage', row(SurveyPage, 'survey')],
-  ['survey', row(SurveyPage, 'survey')],
-  ['webview', row(WebviewListPage, 'webview')],
-  ['webview-list', row(WebviewListPage, 'webview')],
+  ['adress', row('directory-addresses', 'address')],
+  ['adresses', row('directory-addresses', 'address')],
+  ['annuaire', row('directory', 'annuaire')],
+  ['calameo', row('calameo', 'calameo')],
+  ['canteen', row('page-canteen-menu', 'canteen')],
+  ['carte', row('map', 'map')],
+  ['category', row('categories', 'category')],
+  ['choose-profile', row('page-choose-profile', 'choose-profile')],
+  ['consultation', row('consultation', 'consultation')],
+  ['contact', { page: (subtype) => (subtype === 'probleme' ? 'report-problem-categories' : 'contact'), nameOnApi: 'email' }],
+  ['content', row('content', 'content')],
+  ['content-list', row('content-list', 'content')],
+  ['custom-home', row('page-custom-home')],
+  ['elua', row('legal-notices', 'client')],
+  ['elus', row('directory-people', 'elus')],
+  ['elus-content', row('directory-people-content', 'elus')],
+  ['email', row('contact', 'email')],
+  ['eula', row('legal-notices', 'client')],
+  ['infos-mairie', row('town-hall', 'infrastructures')],
+  ['infrastructure', row('infrastructure-content', 'infrastructure')],
+  ['infrastructures', row('infrastructures', 'infrastructures')],
+  ['job', row('job', 'job')],
+  ['login', row('login', 'login')],
+  ['maintenance-page', row('maintenance-page', 'MaintenancePage')],
+  ['map', row('builder-map', 'map')],
+  ['meteo', row('weather', 'meteo')],
+  ['navitia', row('navitia', 'navitia')],
+  ['notification', row('notifications', 'push')],
+  ['numeros', row('directory-phone', 'phone')],
+  ['page', row('builder', 'page')],
+  ['page-list', row('builder-list', 'pages')],
+  ['parking', row('page-parking', 'parking')],
+  ['parking-pmr', row('page-pmr-parking', 'parking')],
+  ['pdf', row('PdfViewerPage', 'pdf')],
+  ['pdf-list', row('pdf', 'pdf')],
+  ['phone', row('directory-phone', 'phone')],
+  ['pollution', row('pollution', 'pollution')],
+  ['preferences', row('preferences', 'preferences')],
+  ['probleme', row('report-problem-categories', 'signaler')],
+  ['profile', row('profile', 'profile')],
+  ['qrscanner', row('qr-scanner', 'qrscanner')],
+  ['signalements', row('report-problem', 'signalements')],
+  ['signalements-history', row('report-problem-history', 'signalements')],
+  ['signalerprobleme', row('report-problem-categories', 'signaler')],
+  ['social', row('social-networks', 'social')],
+  ['sondage', row('survey', 'survey')],
+  ['survey', row('survey', 'survey')],
+  ['webview', row('webview-list', 'webview')],
+  ['webview-list', row('webview-list', 'webview')],
 ]);
 
 /** Types the profile-choice page does not route: they give the default page there. */

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientProvider } from '../../core/client/client.provider';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
-import { registerComponent } from '../../core/registry/component-registry';
 import { AlertProvider } from './alert.provider';
 
 /**
@@ -55,5 +54,3 @@ export class OrvAlertComponent {
     this.show.set(false);
   }
 }
-
-registerComponent({ selector: 'orv-alert', component: OrvAlertComponent, subsystem: 2 });

@@ -56,9 +56,7 @@ import { DeepRoutingProvider } from '../../core/routing/deep-routing.provider';
 import { RoutingProvider } from '../../core/routing/routing.provider';
 import { RoutingResult } from '../../core/routing/routing.model';
 import { TranslateProvider } from '../../core/translate/translate.provider';
-import { ChooseProfilePage } from '../../pages/account/choose-profile/choose-profile.page';
 import { CanteenMenuProvider } from '../../pages/canteen-jobs/canteen-menu.provider';
-import { CategoriesPage } from '../../pages/content/categories/categories.page';
 import { OrvAlertComponent } from '../alert/orv-alert.component';
 import { CodePushComponent } from '../code-push/code-push.component';
 import { PageGuardService } from '../guard/page-guard.service';
@@ -420,7 +418,7 @@ export class AppComponent implements AfterViewInit {
     this.clientInfos = infos;
     this.clientMenu = Array.isArray(infos?.menu) ? infos.menu : [];
     if (await this.profile.checkProfile(infos)) {
-      void this.appNav.setRoot(ChooseProfilePage, {
+      void this.appNav.setRoot('page-choose-profile', {
         clientInfos: infos,
         clientMenu: infos?.menu,
         infos: '',
@@ -460,7 +458,7 @@ export class AppComponent implements AfterViewInit {
         break;
       }
       case 'categories':
-        void this.appNav.setRoot(CategoriesPage, {
+        void this.appNav.setRoot('categories', {
           clientMenu: this.categorysMenu()[position],
           infos: entry,
           menuState: 'enabled',

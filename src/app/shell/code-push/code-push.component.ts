@@ -21,7 +21,6 @@ import { CodeDownloadProgress, CodeUpdateService, RemoteCodePackage } from '../.
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
-import { registerComponent } from '../../core/registry/component-registry';
 import { megabytesText, progressOf, silentInstallMode, syncCodeUpdate } from './code-sync';
 
 /** 0 hidden, 1 offer, 2 downloading, 3 installing, -1 closing. */
@@ -283,5 +282,3 @@ function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
   return String(error ?? '');
 }
-
-registerComponent({ selector: 'code-push', component: CodePushComponent, subsystem: 2 });

@@ -1,4 +1,3 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../core/cache/key-value-store';
 import { MemoryKeyValueStore } from '../../core/cache/memory-key-value-store';
@@ -8,26 +7,23 @@ import { AppNavService, BeforeEnterListener } from '../../core/nav/app-nav.servi
 import { PageParams } from '../../core/nav/page-params.model';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { FakeInAppBrowser } from '../../core/platform/testing/fake-in-app-browser';
-import { LoginPage } from '../../pages/account/login/login.page';
-import { HomePage } from '../../pages/home/home/home.page';
-import { RssPage } from '../../pages/content/rss/rss.page';
 import { PageGuardService } from './page-guard.service';
 import { formatRefreshTime } from './refresh-time';
 
 /** The page stack as the guard sees it: entry notices, and the roots it sets. */
 class FakeNav {
   listener?: BeforeEnterListener;
-  roots: Array<{ page: Type<unknown>; params: PageParams }> = [];
+  roots: Array<{ page: string; params: PageParams }> = [];
   onBeforeEnter(listener: BeforeEnterListener): void {
     this.listener = listener;
   }
   /** Like the real stack: listeners hear of every root, the guard's own included. */
-  async setRoot(page: Type<unknown>, params: PageParams = {}): Promise<boolean> {
+  async setRoot(page: string, params: PageParams = {}): Promise<boolean> {
     this.roots.push({ page, params });
     this.listener?.(page, params, 'root');
     return true;
   }
-  enter(page: Type<unknown>, params: PageParams = {}): void {
+  enter(page: string, params: PageParams = {}): void {
     this.listener?.(page, params, 'push');
   }
 }
@@ -83,30 +79,30 @@ describe('PageGuardService', () => {
 
   describe('access code ("single")', () => {
     it.each([
-      ['no code stored', {}, [LoginPage]],
-      ['a wrong code', { loginCode: 'NOPE' }, [LoginPage]],
+      ['no code stored', {}, ['login']],
+      ['a wrong code', { loginCode: 'NOPE' }, ['login']],
       ['the main code', { loginCode: 'MAIRIE' }, []],
       ['one of the further codes', { loginCode: 'ECOLE' }, []],
     ])('with %s a page entry leads to %j', async (_label, seed, roots) => {
       await create({ loginType: 'single', loginCode: 'MAIRIE', auth: { codes: ['ECOLE'] } }, seed);
-      nav.enter(RssPage, { infos: { name: 'Actus' } });
+      nav.enter('rss', { infos: { name: 'Actus' } });
       await settle();
       expect(rootPages()).toEqual(roots);
     });
 
     it('sends to the login page once, with its login type, menu state and server type', async () => {
       await create({ loginType: 'single', loginCode: 'MAIRIE' });
-      nav.enter(RssPage, {});
+      nav.enter('rss', {});
       await settle();
       await settle();
       expect(nav.roots).toEqual([
-        { page: LoginPage, params: { infos: { type: 'single' }, restInfos: { type: '' }, menuState: 'enabled' } },
+        { page: 'login', params: { infos: { type: 'single' }, restInfos: { type: '' }, menuState: 'enabled' } },
       ]);
     });
 
     it.each([
-      ['the login page', LoginPage, {}],
-      ['a page titled "Connexion"', HomePage, { infos: { name: 'Connexion' } }],
+      ['the login page', 'login', {}],
+      ['a page titled "Connexion"', 'home', { infos: { name: 'Connexion' } }],
     ])('never checks %s', async (_label, page, params) => {
       await create({ loginType: 'single', loginCode: 'MAIRIE' });
       nav.enter(page, params);
@@ -116,7 +112,7 @@ describe('PageGuardService', () => {
 
     it('leaves clients without a login type alone', async () => {
       await create({});
-      nav.enter(RssPage, {});
+      nav.enter('rss', {});
       await settle();
       expect(nav.roots).toEqual([]);
     });
@@ -127,42 +123,42 @@ describe('PageGuardService', () => {
 
     it('sends a signed-out user to the login page with the parameters the routing gives', async () => {
       await create({ loginType: 'adfs' }, { disconnect: true });
-      nav.enter(RssPage, {});
+      nav.enter('rss', {});
       await settle();
-      expect(nav.roots).toEqual([{ page: LoginPage, params: { infos: { type: 'adfs' } } }]);
+      expect(nav.roots).toEqual([{ page: 'login', params: { infos: { type: 'adfs' } } }]);
     });
 
     it('routes a held code without a stored "disconnect" once, not on every entry', async () => {
       await create({ loginType: 'adfs' }, { 'adfs:token': 'code-1' });
-      nav.enter(HomePage, {});
+      nav.enter('home', {});
       await settle();
-      nav.enter(HomePage, {});
-      nav.enter(RssPage, {});
+      nav.enter('home', {});
+      nav.enter('rss', {});
       await settle();
-      expect(rootPages()).toEqual([RssPage]);
+      expect(rootPages()).toEqual(['rss']);
     });
 
     it('does not re-root a page to itself when the held code routes to it', async () => {
       await create({ loginType: 'adfs' }, { 'adfs:token': 'code-1' });
-      nav.enter(RssPage, {});
+      nav.enter('rss', {});
       await settle();
       expect(nav.roots).toEqual([]);
     });
 
     it('on the first signed-in entry stores the time and sets the default page once', async () => {
       await create({ loginType: 'adfs' }, { 'adfs:token': 'code-1', disconnect: false });
-      nav.enter(HomePage, {});
+      nav.enter('home', {});
       await settle();
-      nav.enter(HomePage, {});
+      nav.enter('home', {});
       await settle();
-      expect(rootPages()).toEqual([RssPage]);
+      expect(rootPages()).toEqual(['rss']);
       expect(nav.roots[0].params).toMatchObject({ restInfos: { type: 'flux' }, menuState: 'enabled', menuId: 'news' });
       expect(store.data.get('refresh_token')).toBe('15/06/2026 12:00:00');
     });
 
     it('does nothing within the hour', async () => {
       await create({ loginType: 'adfs' }, { 'adfs:token': 'code-1', disconnect: false, refresh_token: ago(59) });
-      nav.enter(HomePage, {});
+      nav.enter('home', {});
       await settle();
       expect(nav.roots).toEqual([]);
       expect(browser.windows).toEqual([]);
@@ -171,7 +167,7 @@ describe('PageGuardService', () => {
     describe('hourly silent re-authorisation', () => {
       async function reauthorization(): Promise<{ state: string }> {
         await create({ loginType: 'adfs' }, { 'adfs:token': 'code-1', disconnect: false, refresh_token: ago(61) });
-        nav.enter(HomePage, {});
+        nav.enter('home', {});
         await settle();
         expect(browser.windows).toHaveLength(1);
         const window = browser.last!;
@@ -203,7 +199,7 @@ describe('PageGuardService', () => {
       ])('ends the session when the provider answers with %s', async (_label, address) => {
         const { state } = await reauthorization();
         browser.last!.fire('loadstop', address.replace('STATE', state));
-        await vi.waitFor(() => expect(rootPages()).toEqual([LoginPage]));
+        await vi.waitFor(() => expect(rootPages()).toEqual(['login']));
         expect(store.data.get('adfs:token')).toBeNull();
         expect(nav.roots[0].params).toEqual({ infos: { type: 'adfs' }, restInfos: { type: '' }, menuState: 'enabled' });
         expect(browser.last!.closed).toBe(1);
@@ -225,7 +221,7 @@ describe('PageGuardService', () => {
       await create({ loginType: 'adfs' }, { 'adfs:token': 'code-1', disconnect: false });
       const set = vi.spyOn(store, 'set');
       guard.disconnect();
-      await vi.waitFor(() => expect(rootPages()).toEqual([LoginPage]));
+      await vi.waitFor(() => expect(rootPages()).toEqual(['login']));
       expect(set.mock.calls.map((c) => c[0])).toEqual(['adfs:token', 'disconnect']);
       expect(nav.roots[0].params).toEqual({ infos: { type: 'adfs' }, restInfos: { type: '' }, menuState: 'enabled' });
       await vi.waitFor(() => expect(store.data.get('disconnect')).toBe(true));

@@ -1,14 +1,14 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { CacheProvider } from '../../core/cache/cache.provider';
 import { ClientProvider } from '../../core/client/client.provider';
 import { debugLog } from '../../core/log/debug-log';
 import { ClientInfos, defaultMenuIdOf } from '../../core/models/client-infos.model';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { PageParams } from '../../core/nav/page-params.model';
+import { PageRef } from '../../core/registry/component-registry';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { DeepRoutingProvider } from '../../core/routing/deep-routing.provider';
 import { RoutingResult } from '../../core/routing/routing.model';
-import { LoginPage } from '../../pages/account/login/login.page';
 import { LOGIN_PAGE_TITLE, accessCodeAdmits, entryTitle, sessionStep } from './guard-decisions';
 import { formatRefreshTime } from './refresh-time';
 import { SsoAuthorizationService } from './sso-authorization.service';
@@ -45,8 +45,8 @@ export class PageGuardService {
   }
 
   /** The check of one page entry; the login page is never checked. */
-  async checkEntry(page: Type<unknown>, params: PageParams): Promise<void> {
-    if (page === LoginPage || this.ownEntries.has(params)) return;
+  async checkEntry(page: PageRef, params: PageParams): Promise<void> {
+    if (page === 'login' || this.ownEntries.has(params)) return;
     const infos = this.client.clientInfos;
     try {
       if (infos?.loginType === 'single') await this.checkAccessCode(infos, params);
@@ -72,13 +72,13 @@ export class PageGuardService {
     if (!accessCodeAdmits(code, infos)) this.setRoot(this.route(infos, 'single'), true);
   }
 
-  private async checkSession(infos: ClientInfos, page: Type<unknown>): Promise<void> {
+  private async checkSession(infos: ClientInfos, page: PageRef): Promise<void> {
     const refreshToken = await this.cache.getCache('refresh_token');
     const disconnect = await this.cache.getCache('disconnect');
     switch (sessionStep(disconnect, refreshToken, this.now())) {
       case 'route-session': {
         const result = this.route(infos, 'adfs');
-        if (result.template !== LoginPage) {
+        if (result.template !== 'login') {
           const already = this.sessionRouted || result.template === page;
           this.sessionRouted = true;
           if (already) return;

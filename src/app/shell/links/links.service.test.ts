@@ -13,10 +13,6 @@ import { DeepLinkEventsService } from '../../core/platform/deep-link-events.serv
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { FakeInAppBrowser } from '../../core/platform/testing/fake-in-app-browser';
 import { TranslateProvider } from '../../core/translate/translate.provider';
-import { LoginPage } from '../../pages/account/login/login.page';
-import { NewsContentPage } from '../../pages/content/news-content/news-content.page';
-import { RssPage } from '../../pages/content/rss/rss.page';
-import { HomePage } from '../../pages/home/home/home.page';
 import { LinksService } from './links.service';
 
 class FakeNav {
@@ -186,9 +182,9 @@ describe('LinksService', () => {
     });
 
     it.each([
-      ['orvlink://12/__3', NewsContentPage, { menuId: '12', index: '3', restInfos: { type: 'flux' } }],
-      ['orvlink://cat/news2', RssPage, { menuId: 'news2', restInfos: { type: 'flux' } }],
-      ['orvlink://unknown', HomePage, { restInfos: { type: '' } }],
+      ['orvlink://12/__3', 'news-content', { menuId: '12', index: '3', restInfos: { type: 'flux' } }],
+      ['orvlink://cat/news2', 'rss', { menuId: 'news2', restInfos: { type: 'flux' } }],
+      ['orvlink://unknown', 'home', { restInfos: { type: '' } }],
     ])('pushes the page of %s', async (address, page, params) => {
       expect(click(`<a href="${address}">x</a>`)).toBe(false);
       await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
@@ -214,9 +210,9 @@ describe('LinksService', () => {
     }
 
     it.each([
-      ['orvanel://12', RssPage, { menuId: '12' }],
-      ['https://app.ville.fr/12/__3', NewsContentPage, { menuId: '12', index: '3' }],
-      ['orvanel://cat/news2', RssPage, { menuId: 'news2' }],
+      ['orvanel://12', 'rss', { menuId: '12' }],
+      ['https://app.ville.fr/12/__3', 'news-content', { menuId: '12', index: '3' }],
+      ['orvanel://cat/news2', 'rss', { menuId: 'news2' }],
     ])('sets the page of %s as root', async (url, page, params) => {
       create();
       await open(url);
@@ -241,7 +237,7 @@ describe('LinksService', () => {
     it('opens the login page for a menu id of a "single" client', async () => {
       create({ loginType: 'single' });
       await open('orvanel://12');
-      expect(nav.roots.map((r) => r.page)).toEqual([LoginPage]);
+      expect(nav.roots.map((r) => r.page)).toEqual(['login']);
     });
 
     it.each([
@@ -255,7 +251,7 @@ describe('LinksService', () => {
       confirm = (uid, token) => (calls.push([uid, token]), answer());
       await open('https://app.ville.fr/verify.html?uid=u1&token=t1');
       expect(calls).toEqual([['u1', 't1']]);
-      expect(nav.roots.map((r) => r.page)).toEqual([HomePage]);
+      expect(nav.roots.map((r) => r.page)).toEqual(['home']);
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
       expect(alerts[0]).toMatchObject({ header: 'Activation Compte', subHeader, buttons: ['OK'] });
     });

@@ -5,7 +5,6 @@ import { IlluBalloonsComponent } from '../../components/illustrations/illu-ballo
 import { IlluBuildComponent } from '../../components/illustrations/illu-build.component';
 import { EventsService } from '../../core/events/events.service';
 import { AnalyticsService } from '../../core/platform/analytics.service';
-import { registerComponent } from '../../core/registry/component-registry';
 import { LoveFunnelProvider } from './love-funnel.provider';
 
 export type LoveFunnelPage = 'firstPage' | 'likePage' | 'dislikePage';
@@ -145,5 +144,3 @@ export class LoveFunnelComponent implements OnDestroy {
     this.finished = false;
   }
 }
-
-registerComponent({ selector: 'love-funnel', component: LoveFunnelComponent, subsystem: 2 });

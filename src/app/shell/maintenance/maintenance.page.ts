@@ -3,7 +3,6 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTit
 import { IlluMaintenanceComponent } from '../../components/illustrations/illu-maintenance.component';
 import { MenuItem } from '../../core/models/menu-item.model';
 import { PageParams } from '../../core/nav/page-params.model';
-import { registerComponent } from '../../core/registry/component-registry';
 
 export const DEFAULT_MAINTENANCE_TITLE = 'Page en maintenance';
 export const DEFAULT_MAINTENANCE_DESCRIPTION = 'Ce service est momentanément indisponnible.';
@@ -57,5 +56,3 @@ export class MaintenancePage {
     () => nonEmpty(this.entry().maintenance?.description) ?? DEFAULT_MAINTENANCE_DESCRIPTION,
   );
 }
-
-registerComponent({ selector: 'maintenance-page', component: MaintenancePage, subsystem: 2 });

@@ -9,7 +9,6 @@ import { AppConfigService } from '../../core/config/app-config.service';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { CacheProvider } from '../../core/cache/cache.provider';
 import { SecureStorageService } from '../../core/platform/secure-storage.service';
-import { LoginPage } from '../../pages/account/login/login.page';
 import { DemoLogoutService } from './demo-logout.service';
 
 /** Alerts as the user would see them: created, shown, dismissed. */
@@ -79,7 +78,7 @@ describe('DemoLogoutService', () => {
     expect(store.data.size).toBe(0);
     expect(TestBed.inject(ClientProvider).clientInfos).toBeNull();
     expect(alerts.shown.map((a) => [a.header, a.open])).toEqual([['Déconnexion en cours...', false]]);
-    expect(setRoot).toHaveBeenCalledWith(LoginPage);
+    expect(setRoot).toHaveBeenCalledWith('login');
   });
 
   it('on a device also removes the tokens kept in the secret store and forgets the in-memory copy', async () => {

@@ -9,7 +9,6 @@ import { AppNavService } from '../../core/nav/app-nav.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { PushService } from '../../core/platform/push.service';
 import { SecureStorageService } from '../../core/platform/secure-storage.service';
-import { LoginPage } from '../../pages/account/login/login.page';
 
 /** "Quitter la démonstration": forgets the chosen client and the whole cache, then asks for another client. */
 @Injectable({ providedIn: 'root' })
@@ -47,7 +46,7 @@ export class DemoLogoutService {
     }
     this.client.clientInfos = null;
     await progress.dismiss();
-    await this.appNav.setRoot(LoginPage);
+    await this.appNav.setRoot('login');
     return true;
   }
 

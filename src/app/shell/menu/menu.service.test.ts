@@ -151,8 +151,8 @@ describe('MenuService', () => {
       background: { template: 'image', image: 'https://town.example/menu.jpg' },
     };
     setUp({ menuTpl: template }).setMenuStyle(root);
-    expect(part('ion-content').style.getPropertyValue('--background')).toContain('url("https://town.example/menu.jpg")');
-    expect(part('#main-side-menu').style.getPropertyValue('--background')).toContain('url("https://town.example/menu.jpg")');
+    expect(part('ion-content').style.getPropertyValue('--background')).toContain("url('https://town.example/menu.jpg')");
+    expect(part('#main-side-menu').style.getPropertyValue('--background')).toContain("url('https://town.example/menu.jpg')");
     expect(part('.menu-list').style.marginTop).toBe('2px');
     expect(part('ion-toolbar').style.getPropertyValue('--background')).toBe('#1d6fa5');
   });

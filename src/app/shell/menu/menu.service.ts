@@ -9,15 +9,15 @@ import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { blendColors } from './blend-colors';
 import {
+  backgroundImage,
   cssColor,
   cssFontWeight,
   cssGradient,
   cssLength,
   cssPixels,
   cssTextTransform,
-  cssUrl,
   statusBarColor,
-} from './css-values';
+} from '../../core/styles/css-values';
 import { demoStyleSheet } from './demo-style-sheet';
 
 export const MENU_BUTTON_CLASS = 'item-menu';
@@ -51,7 +51,7 @@ function fillBackground(fill: MenuFill | undefined): string | undefined {
     case 'gradient':
       return cssGradient(fill.orientation, fill.color1, fill.color2);
     case 'image': {
-      const url = cssUrl(fill.image);
+      const url = backgroundImage(fill.image);
       return url ? `${url} center / cover no-repeat` : undefined;
     }
     default:

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCard, IonCardContent, IonCardHeader, IonSkeletonText } from '@ionic/angular';
-import { registerComponent } from '../../core/registry/component-registry';
 
 /** A grey placeholder card with a shimmer, shown while the notifications load. */
 @Component({
@@ -26,5 +25,3 @@ import { registerComponent } from '../../core/registry/component-registry';
   `,
 })
 export class NotificationSkeletonComponent {}
-
-registerComponent({ selector: 'notification-skeleton', component: NotificationSkeletonComponent, subsystem: 2, creatable: false });

@@ -12,8 +12,6 @@ import { AppNavService } from '../../core/nav/app-nav.service';
 import { PageParams } from '../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
 import { RestProvider } from '../../core/rest/rest.provider';
-import { PreferencesPage } from '../../pages/account/preferences/preferences.page';
-import { RssPage } from '../../pages/content/rss/rss.page';
 import { NotificationRecord } from '../push/notification-record.model';
 import { NotificationsPage } from './notifications.page';
 
@@ -243,7 +241,7 @@ describe('NotificationsPage', () => {
       cards[0].click();
       cards[1].click();
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(nav.push).toHaveBeenCalledWith(RssPage, expect.objectContaining({ menuState: 'enabled', from: 'redirection' }));
+      expect(nav.push).toHaveBeenCalledWith('rss', expect.objectContaining({ menuState: 'enabled', from: 'redirection' }));
       expect(opener.open).toHaveBeenCalledWith('https://www.example.org/x', 'yes');
     });
   });
@@ -261,7 +259,7 @@ describe('NotificationsPage', () => {
     it('the settings button pushes the push preferences with empty params', () => {
       create();
       el().querySelector<HTMLElement>('.notifications-settings')!.click();
-      expect(nav.push).toHaveBeenCalledWith(PreferencesPage, {});
+      expect(nav.push).toHaveBeenCalledWith('preferences', {});
       expect(el().querySelector('.notifications-settings')?.getAttribute('aria-label')).toBe('pages.notifications.Settings');
     });
   });

@@ -26,9 +26,7 @@ import { debugLog } from '../../core/log/debug-log';
 import { CachedData } from '../../core/models/cached-answer.model';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { PageParams } from '../../core/nav/page-params.model';
-import { registerComponent } from '../../core/registry/component-registry';
 import { RestProvider } from '../../core/rest/rest.provider';
-import { PreferencesPage } from '../../pages/account/preferences/preferences.page';
 import { NotificationLinkService } from '../push/notification-link.service';
 import { NotificationRecord } from '../push/notification-record.model';
 import { isDue, isRecord, isShown, notificationTarget } from '../push/notification-rules';
@@ -237,7 +235,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
   }
 
   openSettings(): void {
-    void this.appNav.push(PreferencesPage, {});
+    void this.appNav.push('preferences', {});
   }
 
   hasTarget(record: NotificationRecord): boolean {
@@ -294,5 +292,3 @@ export class NotificationsPage implements OnInit, OnDestroy {
     subscription.add(() => this.reads.delete(subscription));
   }
 }
-
-registerComponent({ selector: 'notifications', component: NotificationsPage, subsystem: 2 });

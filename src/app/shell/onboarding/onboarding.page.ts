@@ -17,7 +17,6 @@ import { debugLog } from '../../core/log/debug-log';
 import { OnboardingSlide } from '../../core/models/client-infos.model';
 import { PageParams } from '../../core/nav/page-params.model';
 import { AnalyticsService } from '../../core/platform/analytics.service';
-import { registerComponent } from '../../core/registry/component-registry';
 import { ONBOARDING_SKIP_KEY, onboardingButtons } from './onboarding-pictures';
 
 export type SlideDirection = 'previous' | 'next';
@@ -159,5 +158,3 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
     this.slideChanged();
   }
 }
-
-registerComponent({ selector: 'onboarding', component: OnboardingPage, subsystem: 2 });

@@ -6,8 +6,8 @@ import { CacheProvider } from '../../core/cache/cache.provider';
 import { ClientProvider } from '../../core/client/client.provider';
 import { debugLog } from '../../core/log/debug-log';
 import { OnboardingSlide } from '../../core/models/client-infos.model';
+import { loadPage } from '../../core/registry/component-registry';
 import { ONBOARDING_SKIP_KEY, hasOnboardingSlides, recolourSvg } from './onboarding-pictures';
-import { OnboardingPage } from './onboarding.page';
 
 const PRESENT_DELAY_MS = 500;
 
@@ -44,7 +44,7 @@ export class OnboardingService {
     }
     await new Promise((resolve) => setTimeout(resolve, PRESENT_DELAY_MS));
     const modal = await this.modals.create({
-      component: OnboardingPage,
+      component: await loadPage('onboarding'),
       componentProps: { params: { slides } },
       cssClass: 'onboarding-modal',
       htmlAttributes: { 'aria-label': 'Présentation de l’application' },

@@ -16,8 +16,6 @@ import { PushService } from '../../core/platform/push.service';
 import { ProfileProvider } from '../../core/profile/profile.provider';
 import { RestProvider } from '../../core/rest/rest.provider';
 import { DeepRoutingProvider } from '../../core/routing/deep-routing.provider';
-import { RssPage } from '../../pages/content/rss/rss.page';
-import { NewsContentPage } from '../../pages/content/news-content/news-content.page';
 import { NotificationRecord } from './notification-record.model';
 import { LAST_NOTIFICATION_KEY, OneSignalService, lastNotificationHtml } from './one-signal.service';
 import { FakeAlertController } from './testing/fake-alert-controller';
@@ -121,7 +119,7 @@ describe('OneSignalService', () => {
       push.open({ targetUrl: 'https://ville.example/12/__3' });
       await settle();
       const [page, params] = nav.push.mock.calls[0];
-      expect(page).toBe(NewsContentPage);
+      expect(page).toBe('news-content');
       expect(params).toMatchObject({ restInfos: { type: 'flux' }, menuState: 'enabled', from: 'redirection', index: '3' });
     });
 
@@ -382,7 +380,7 @@ describe('OneSignalService', () => {
       alert.tap('utils.Detail');
       await settle();
       expect(store.data.get(LAST_NOTIFICATION_KEY)).toEqual(withTarget);
-      expect(nav.push.mock.calls[0][0]).toBe(RssPage);
+      expect(nav.push.mock.calls[0][0]).toBe('rss');
     });
 
     it('"home" with an address: "Fermer" alone, and any dismissal marks the record seen', async () => {

@@ -1,5 +1,5 @@
 import type { MenuTemplate } from '../../core/models/client-infos.model';
-import { cssColor } from '../menu/css-values';
+import { cssColor } from '../../core/styles/css-values';
 
 export type StatusBarKind = 'ios' | 'android' | 'other';
 

@@ -3,7 +3,6 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } fro
 import { Platform } from '@ionic/angular';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
-import { registerComponent } from '../../core/registry/component-registry';
 import { ANDROID_PICTURES, StatusBarKind, StatusBarLook, statusBarLook, statusBarStyleSheet } from './status-bar-look';
 
 /**
@@ -68,5 +67,3 @@ export class StatusBarComponent implements AfterViewInit {
     this.document.head.appendChild(style);
   }
 }
-
-registerComponent({ selector: 'status-bar', component: StatusBarComponent, subsystem: 2 });

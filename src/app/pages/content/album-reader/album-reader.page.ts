@@ -15,8 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { registerComponent } from '../../../core/registry/component-registry';
-import { isSafeImageAddress } from '../safe-html/css-values';
+import { isSafeImageAddress } from '../../../core/styles/css-values';
 import { PinchZoomEvent, lockAfter } from './pinch-zoom-event.model';
 
 /**
@@ -112,5 +111,3 @@ export class AlbumReaderPage implements AfterViewInit, OnDestroy {
     this.swiper?.destroy(true, false);
   }
 }
-
-registerComponent({ selector: 'album-reader', component: AlbumReaderPage, subsystem: 5 });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { registerComponent } from '../../../core/registry/component-registry';
 import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
 
 /** The publications of a menu entry. For now it shows its title only. */
@@ -14,5 +13,3 @@ export class CalameoPage {
   readonly params = input<PageParams>({});
   readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
 }
-
-registerComponent({ selector: 'calameo', component: CalameoPage, subsystem: 5 });

@@ -5,7 +5,6 @@ import { calendarOutline } from 'ionicons/icons';
 import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { CalendarService } from '../../../core/platform/calendar.service';
-import { registerComponent } from '../../../core/registry/component-registry';
 import { DateEventTagComponent } from '../../../components/date-event-tag/date-event-tag.component';
 import { FeedEntry } from '../feed/feed-entry.model';
 import { categoriesText } from '../feed/feed-pictures';
@@ -15,9 +14,9 @@ import { EVENT_DETAIL_PAGE } from '../feed-detail/detail-entry';
 import { FeedDetailBarComponent } from '../feed-detail/feed-detail-bar.component';
 import { FeedDetailFooterComponent } from '../feed-detail/feed-detail-footer.component';
 import { FeedDetailPictureComponent } from '../feed-detail/feed-detail-picture.component';
-import { FeedDetailPage, MoreEntries, pageClass } from '../feed-detail/feed-detail-page';
-import { plainText } from '../safe-html/plain-text';
-import { SafeHtmlPipe } from '../safe-html/safe-html.pipe';
+import { FeedDetailPage, MoreEntries } from '../feed-detail/feed-detail-page';
+import { plainText } from '../../../core/pipes/plain-text';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { filterByDate, getUniqueEntries, isHeld, nextPosition } from './event-window';
 
 const MORE_ENTRIES = 10;
@@ -113,7 +112,7 @@ export class EventContentPage extends FeedDetailPage implements AfterViewInit {
 
   openPhoto(): void {
     void this.analytics.logEvent('click_zoom_rss', {});
-    void this.nav.push(pageClass('album-reader'), { photos: [this.picture()] });
+    void this.nav.push('album-reader', { photos: [this.picture()] });
   }
 
   async share(): Promise<void> {
@@ -179,5 +178,3 @@ export class EventContentPage extends FeedDetailPage implements AfterViewInit {
     await this.stepReadingSize(1);
   }
 }
-
-registerComponent({ selector: 'page-event-content', component: EventContentPage, subsystem: 5 });

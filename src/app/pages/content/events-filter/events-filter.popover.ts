@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, input, signal } from '@an
 import { IonCheckbox, IonContent, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { registerComponent } from '../../../core/registry/component-registry';
 
 /**
  * The agenda's category choice. It edits the page's own `filtersState` array in place, so a tick
@@ -47,5 +46,3 @@ export class EventsFilterPopover {
     this.version.update((v) => v + 1);
   }
 }
-
-registerComponent({ selector: null, component: EventsFilterPopover, subsystem: 5 });

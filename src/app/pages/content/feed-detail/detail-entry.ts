@@ -1,6 +1,6 @@
 import { isEntryId } from '../feed/feed.provider';
 import { FeedEntry } from '../feed/feed-entry.model';
-import { plainText, stripMarkup } from '../safe-html/plain-text';
+import { plainText, stripMarkup } from '../../../core/pipes/plain-text';
 
 /** The pages that show one feed entry; a neighbour without `type` opens in the kind of page that walks to it. */
 export const NEWS_DETAIL_PAGE = 'news-content';

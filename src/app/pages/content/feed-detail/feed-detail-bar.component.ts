@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonBackButton, IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { shareSocialOutline } from 'ionicons/icons';
-import { PlainTextPipe } from '../safe-html/plain-text.pipe';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /**
  * The toolbar of the news and event detail pages: menu or back, the title, and the share button.

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, Type, computed, inject, input, signal } from '@angular/core';
+import { Directive, OnDestroy, computed, inject, input, signal } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { CacheProvider } from '../../../core/cache/cache.provider';
@@ -11,12 +11,11 @@ import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.pro
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { ShareService } from '../../../core/platform/share.service';
-import { findBySelector } from '../../../core/registry/component-registry';
 import { FeedEntry } from '../feed/feed-entry.model';
 import { entryBackground, headerPicture } from '../feed/feed-pictures';
 import { FeedProvider } from '../feed/feed.provider';
 import { DEFAULT_READING_SIZE, ReadingSizeService } from '../feed/reading-size.service';
-import { sanitizeBackground } from '../safe-html/css-values';
+import { sanitizeBackground } from '../../../core/styles/css-values';
 import { DetailPageRef, detailPageFor, readIndex, shareContentOf } from './detail-entry';
 
 const LOAD_TIMEOUT_MS = 5000;
@@ -214,7 +213,7 @@ export abstract class FeedDetailPage implements OnDestroy {
     const nav = await this.nav.ready;
     const here = await nav.getActive();
     const pushed = await this.nav.push(
-      pageClass(this.getComponentToPush(position, list)),
+      this.getComponentToPush(position, list),
       { content: list, index: position, pageId: this.pageId(), ...this.walkParams() },
       { animated: true, direction } as NavOptions,
     );
@@ -288,11 +287,4 @@ export abstract class FeedDetailPage implements OnDestroy {
     clearTimeout(this.loadTimer);
     void this.loading?.dismiss();
   }
-}
-
-/** The class of a page by its selector, so detail pages never import each other. */
-export function pageClass(selector: string): Type<unknown> {
-  const found = findBySelector(selector)[0];
-  if (!found) throw new Error(`No page is registered as "${selector}"`);
-  return found.component;
 }

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
-import { PlainTextPipe } from '../safe-html/plain-text.pipe';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /**
  * The 300-px header of a detail page: the picture (moved by the page's parallax), the enlarge button

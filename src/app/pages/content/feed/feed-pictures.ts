@@ -1,4 +1,4 @@
-import { backgroundImage, isSafeImageAddress } from '../safe-html/css-values';
+import { backgroundImage, isSafeImageAddress } from '../../../core/styles/css-values';
 import { FeedEntry } from './feed-entry.model';
 
 /** The packaged picture of entries that have none. */

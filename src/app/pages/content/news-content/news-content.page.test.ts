@@ -5,8 +5,6 @@ import { MemoryKeyValueStore } from '../../../core/cache/memory-key-value-store'
 import { EventsService } from '../../../core/events/events.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { TEST_API, TEST_CLIENT, answer, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
-import { AlbumReaderPage } from '../album-reader/album-reader.page';
-import { EventContentPage } from '../event-content/event-content.page';
 import { FeedEntry } from '../feed/feed-entry.model';
 import { FeedPageFakes, feedPageFakes, provideFeedPageTesting } from '../feed/testing/feed-page-testing';
 import { getAttachmentType, isShared, postPhotos } from './facebook-post';
@@ -106,11 +104,11 @@ describe('NewsContentPage', () => {
       const page = await open({ content: entries, index: 1, pageId: 'actus' });
       await page.nextNew();
       await vi.waitFor(() => expect(fakes.nav.removed).toEqual([1]));
-      expect(fakes.nav.pushed[0]).toMatchObject({ page: EventContentPage, params: { index: 2, pageId: 'actus', content: entries } });
+      expect(fakes.nav.pushed[0]).toMatchObject({ page: 'page-event-content', params: { index: 2, pageId: 'actus', content: entries } });
       expect(fakes.nav.depth).toBe(2);
       page.previousNews();
       await vi.waitFor(() => expect(fakes.nav.pushed).toHaveLength(2));
-      expect(fakes.nav.pushed[1]).toMatchObject({ page: NewsContentPage, params: { index: 0 }, options: { direction: 'back' } });
+      expect(fakes.nav.pushed[1]).toMatchObject({ page: 'news-content', params: { index: 0 }, options: { direction: 'back' } });
     });
 
     it('at the end of a list without page id, says all is loaded and disables next', async () => {
@@ -203,7 +201,7 @@ describe('NewsContentPage', () => {
       expect(root().querySelector('.news-post__kind')?.textContent).toBe('Album :');
       expect(root().textContent).toContain("Voir l'album");
       page.openPhotos();
-      expect(fakes.nav.pushed[0]).toMatchObject({ page: AlbumReaderPage, params: { photos: ['https://x.fr/1.jpg', 'https://x.fr/2.jpg', 'https://x.fr/3.jpg'] } });
+      expect(fakes.nav.pushed[0]).toMatchObject({ page: 'album-reader', params: { photos: ['https://x.fr/1.jpg', 'https://x.fr/2.jpg', 'https://x.fr/3.jpg'] } });
     });
 
     it('tells a shared post by two different page names', () => {

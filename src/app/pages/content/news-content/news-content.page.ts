@@ -8,7 +8,6 @@ import { imagesOutline, linkOutline, logoFacebook, openOutline, play, timeOutlin
 import { debugLog } from '../../../core/log/debug-log';
 import { LocalDateFormatPipe } from '../../../core/pipes/local-date-format.pipe';
 import { ShortDatePipe } from '../../../core/pipes/short-date.pipe';
-import { registerComponent } from '../../../core/registry/component-registry';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { categoriesText } from '../feed/feed-pictures';
 import { feedCacheKey, firstFeedPage } from '../feed/feed.provider';
@@ -16,11 +15,11 @@ import { NEWS_DETAIL_PAGE } from '../feed-detail/detail-entry';
 import { FeedDetailBarComponent } from '../feed-detail/feed-detail-bar.component';
 import { FeedDetailFooterComponent } from '../feed-detail/feed-detail-footer.component';
 import { FeedDetailPictureComponent } from '../feed-detail/feed-detail-picture.component';
-import { FeedDetailPage, MoreEntries, pageClass } from '../feed-detail/feed-detail-page';
+import { FeedDetailPage, MoreEntries } from '../feed-detail/feed-detail-page';
 import { deviceTimeOffset, mergeUnique } from '../feed/feed-window';
-import { EmbedAddressesService } from '../safe-html/embed-addresses.service';
-import { plainText } from '../safe-html/plain-text';
-import { SafeHtmlPipe } from '../safe-html/safe-html.pipe';
+import { EmbedAddressesService } from '../../../core/pipes/embed-addresses.service';
+import { plainText } from '../../../core/pipes/plain-text';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { PostAttachment, firstAttachment, getAttachmentType, getSite, isShared, postPhotos } from './facebook-post';
 
 const MORE_ENTRIES = 10;
@@ -122,7 +121,7 @@ export class NewsContentPage extends FeedDetailPage implements AfterViewInit {
     const entry = this.dataNews();
     if (!entry) return;
     const photos = postPhotos(entry, this.attachment().type, this.picture());
-    void this.nav.push(pageClass('album-reader'), { photos });
+    void this.nav.push('album-reader', { photos });
   }
 
   openLink(): void {
@@ -188,5 +187,3 @@ export class NewsContentPage extends FeedDetailPage implements AfterViewInit {
     await stored;
   }
 }
-
-registerComponent({ selector: 'news-content', component: NewsContentPage, subsystem: 5 });

@@ -4,10 +4,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MemoryKeyValueStore } from '../../../core/cache/memory-key-value-store';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { TEST_API, answer, dropConnection, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
-import { EventContentPage } from '../event-content/event-content.page';
 import { FeedEntry } from '../feed/feed-entry.model';
 import { FeedPageFakes, eventNames, feedPageFakes, provideFeedPageTesting } from '../feed/testing/feed-page-testing';
-import { NewsContentPage } from '../news-content/news-content.page';
 import { RssPage } from './rss.page';
 
 const NEWS: PageParams = { infos: { id: 'actualites', subtype: 'news', name: 'Actualités' }, restInfos: { type: 'flux' }, menuState: 'enabled' };
@@ -182,7 +180,7 @@ describe('RssPage', () => {
     rss.openPage(0);
     expect(fakes.openWebview.open).toHaveBeenCalledWith('https://x.fr/a', 'yes');
     rss.openPage(1);
-    expect(fakes.nav.pushed[0]).toMatchObject({ page: NewsContentPage, params: { index: 1, pageId: 'actualites', type: 'news' } });
+    expect(fakes.nav.pushed[0]).toMatchObject({ page: 'news-content', params: { index: 1, pageId: 'actualites', type: 'news' } });
     expect((fakes.nav.pushed[0].params['content'] as FeedEntry[]).map((e) => e.id)).toEqual(['a', 'b']);
   });
 
@@ -192,7 +190,7 @@ describe('RssPage', () => {
     await vi.waitFor(() => expect(rss.filteredRss()).toHaveLength(1));
     rss.openPage(0);
     expect(fakes.nav.pushed[0]).toMatchObject({
-      page: EventContentPage,
+      page: 'page-event-content',
       params: { index: 0, content: [{ id: 'later' }], timeType: 'all', filters: '', pageId: 'evenements', typeRSS: 'agenda' },
     });
   });

@@ -26,23 +26,20 @@ import { debugLog } from '../../../core/log/debug-log';
 import { ClientInfos } from '../../../core/models/client-infos.model';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
+import { loadPage } from '../../../core/registry/component-registry';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { LocalDateFormatPipe } from '../../../core/pipes/local-date-format.pipe';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
-import { registerComponent } from '../../../core/registry/component-registry';
 import { DateEventTagComponent } from '../../../components/date-event-tag/date-event-tag.component';
 import { SearchbarComponent } from '../../../components/searchbar/searchbar.component';
-import { EventContentPage } from '../event-content/event-content.page';
-import { EventsFilterPopover } from '../events-filter/events-filter.popover';
 import { EventFilterState } from '../feed/event-filter-state';
 import { FeedEntry } from '../feed/feed-entry.model';
 import { FeedPage } from '../feed/feed-page.model';
 import { categoriesText, entryBackground } from '../feed/feed-pictures';
 import { FeedProvider, FeedRead, feedCacheKey, feedQuery, firstFeedPage } from '../feed/feed.provider';
 import { TimeWindow, entriesInWindow, mergeUnique } from '../feed/feed-window';
-import { NewsContentPage } from '../news-content/news-content.page';
-import { PlainTextPipe } from '../safe-html/plain-text.pipe';
-import { sanitizeBackground } from '../safe-html/css-values';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
+import { sanitizeBackground } from '../../../core/styles/css-values';
 
 const FIRST_PAGE_SIZE = 10;
 const NEXT_PAGE_SIZE = 5;
@@ -350,7 +347,7 @@ export class RssPage implements OnInit, OnDestroy {
     void this.analytics.logEvent('open_event_filter', {});
     const before = this.filters.snapshot();
     const popover = await this.popovers.create({
-      component: EventsFilterPopover,
+      component: await loadPage('EventsFilterPopover'),
       componentProps: { params: { filters: this.filters.filters, filtersState: this.filters.filtersState } },
       event,
     });
@@ -399,13 +396,13 @@ export class RssPage implements OnInit, OnDestroy {
       const entry = entries[index];
       if (!entry) return;
       if (entry.popupType === 1 || entry.popupType === 2) return void this.openUrl(entry);
-      void this.nav.push(NewsContentPage, { index, content: entries, type: subtype, pageId: this.pageId() });
+      void this.nav.push('news-content', { index, content: entries, type: subtype, pageId: this.pageId() });
     } else if (subtype === 'agenda') {
       const list = this.filteredRss();
       const entry = list[index];
       if (!entry) return;
       if (entry.popupType === 1 || entry.popupType === 2) return void this.openUrl(entry);
-      void this.nav.push(EventContentPage, {
+      void this.nav.push('page-event-content', {
         index,
         content: list,
         typeRSS: subtype,
@@ -447,5 +444,3 @@ export class RssPage implements OnInit, OnDestroy {
     return !!entry.categories?.length && !!this.client()?.displayCategoriesRss?.event;
   }
 }
-
-registerComponent({ selector: 'rss', component: RssPage, subsystem: 5 });

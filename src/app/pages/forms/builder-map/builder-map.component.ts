@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { registerComponent } from '../../../core/registry/component-registry';
 
 /** The location step of a server-built form. For now an empty step. */
 @Component({
@@ -13,5 +12,3 @@ import { registerComponent } from '../../../core/registry/component-registry';
 export class BuilderMapComponent {
   readonly params = input<PageParams>({});
 }
-
-registerComponent({ selector: 'builder-map', component: BuilderMapComponent, subsystem: 7 });

@@ -6,10 +6,7 @@ import { ClientProvider } from '../../../core/client/client.provider';
 import { ClientInfos } from '../../../core/models/client-infos.model';
 import { TEST_API, answer, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
 import { dayjs } from '../../../core/translate/app-dayjs';
-import { EventContentPage } from '../../content/event-content/event-content.page';
 import { FeedPageFakes, feedPageFakes, provideFeedPageTesting } from '../../content/feed/testing/feed-page-testing';
-import { NavitiaPage } from '../../mobility/navitia/navitia.page';
-import { WeatherPage } from '../../mobility/weather/weather.page';
 import { HomePage } from './home.page';
 import { HomeTemplate } from './home-template.model';
 
@@ -138,13 +135,13 @@ describe('HomePage', () => {
     expect(fakes.nav.pushed[0]).toMatchObject({ page: expect.anything(), params: { index: 0 } });
     (home as unknown as { swipers: Map<string, { realIndex: number }> }).swipers.set('top', { realIndex: 2, destroy: () => undefined } as never);
     home.openNews('top');
-    expect(fakes.nav.pushed[1]).toMatchObject({ page: EventContentPage, params: { index: 2, content: home.pinSlider() } });
+    expect(fakes.nav.pushed[1]).toMatchObject({ page: 'page-event-content', params: { index: 2, content: home.pinSlider() } });
   });
 
   describe('buttons', () => {
     it.each([
-      ['meteo', WeatherPage, { pageId: 'meteo', restInfos: { type: 'meteo' }, menuState: 'enabled' }],
-      ['navitia', NavitiaPage, { pageId: 'navitia', restInfos: { type: 'navitia' }, menuState: 'enabled' }],
+      ['meteo', 'weather', { pageId: 'meteo', restInfos: { type: 'meteo' }, menuState: 'enabled' }],
+      ['navitia', 'navitia', { pageId: 'navitia', restInfos: { type: 'navitia' }, menuState: 'enabled' }],
     ])('%s without a menu entry of that id opens its own page', async (target, page, params) => {
       const home = await open({ weatherData: fresh(0) });
       home.openPage(target);

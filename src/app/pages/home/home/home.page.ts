@@ -33,26 +33,23 @@ import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { ProfileProvider } from '../../../core/profile/profile.provider';
 import { RestProvider } from '../../../core/rest/rest.provider';
-import { registerComponent } from '../../../core/registry/component-registry';
 import { DeepRoutingProvider } from '../../../core/routing/deep-routing.provider';
 import { DateEventTagComponent } from '../../../components/date-event-tag/date-event-tag.component';
-import { EventContentPage } from '../../content/event-content/event-content.page';
 import { FeedEntry } from '../../content/feed/feed-entry.model';
 import { orderPinned, sourceType } from '../../content/feed/feed-entry-normaliser';
 import { categoriesText, entryBackground } from '../../content/feed/feed-pictures';
 import { FeedProvider, firstFeedPage } from '../../content/feed/feed.provider';
-import { NewsContentPage } from '../../content/news-content/news-content.page';
 import {
   backgroundImage,
   isSafeImageAddress,
-  safeCssColor,
-  safeCssLength,
-  safeFontWeight,
-  safePixels,
-  safeTextTransform,
-} from '../../content/safe-html/css-values';
-import { PlainTextPipe } from '../../content/safe-html/plain-text.pipe';
-import { SafeHtmlPipe } from '../../content/safe-html/safe-html.pipe';
+  cssColor,
+  cssLength,
+  cssFontWeight,
+  cssPixels,
+  cssTextTransform,
+} from '../../../core/styles/css-values';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { WeatherData } from '../../mobility/weather/weather-data.model';
 import { WeatherProvider, isFreshReading } from '../../mobility/weather/weather.provider';
 import { BlockHeights, blockHeights, buildGrid, filterButtons, gridCount } from './home-layout';
@@ -69,9 +66,9 @@ type BlockPosition = 'top' | 'bottom';
 
 /** Inline styles of one grid cell, every value checked before it reaches the style attribute. */
 interface CellStyles {
-  button: Record<string, string | null>;
-  icon: Record<string, string | null>;
-  text: Record<string, string | null>;
+  button: Record<string, string | null | undefined>;
+  icon: Record<string, string | null | undefined>;
+  text: Record<string, string | null | undefined>;
 }
 
 /**
@@ -128,7 +125,7 @@ export class HomePage implements OnInit, OnDestroy {
   readonly sliderReady = signal(false);
   readonly meteo = signal<WeatherData | null>(null);
   readonly menuContentClass = signal('');
-  readonly containerStyle = signal<string | null>(null);
+  readonly containerStyle = signal<string | undefined>(undefined);
   readonly clientData = signal<ClientInfos | null>(null);
 
   readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
@@ -150,8 +147,8 @@ export class HomePage implements OnInit, OnDestroy {
     const logo = this.clientData()?.orvanelView?.headerLogo;
     return isSafeImageAddress(logo) ? logo : '';
   });
-  readonly logoMaxWidth = computed(() => safeCssLength(this.parameters().logo_max_width));
-  readonly bodyColor = computed(() => safeCssColor(this.parameters().background?.color));
+  readonly logoMaxWidth = computed(() => cssLength(this.parameters().logo_max_width));
+  readonly bodyColor = computed(() => cssColor(this.parameters().background?.color));
   readonly bodyImage = computed(() => (this.bodyColor() ? '' : backgroundImage(this.parameters().background?.image)));
   readonly showNames = computed(() => this.template().items?.text?.show === 'yes');
   readonly shape = computed(() => (this.template().items?.shape === 'square' ? 'square' : 'circle'));
@@ -219,7 +216,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.homeBtn.set(buildGrid(template, buttons, icons));
     const count = gridCount(template);
     this.menuContentClass.set(`${this.shape()} m${count}`);
-    this.containerStyle.set(safePixels(items.padding));
+    this.containerStyle.set(cssPixels(items.padding));
   }
 
   /** Shows the stored reading at once and fetches a new one when it is missing or an hour old. */
@@ -359,7 +356,7 @@ export class HomePage implements OnInit, OnDestroy {
     const list = this.pinSlider();
     const entry = list[index];
     if (!entry) return;
-    const page = sourceType(entry) === 'agenda' ? EventContentPage : NewsContentPage;
+    const page = sourceType(entry) === 'agenda' ? 'page-event-content' : 'news-content';
     void this.nav.push(page, { index, content: list });
   }
 
@@ -390,21 +387,21 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   cellStyles(cell: HomeButtonCell, position: BlockPosition): CellStyles {
-    const transform = safeTextTransform(cell.text.text_transform);
+    const transform = cssTextTransform(cell.text.text_transform);
     return {
       button: {
-        'background-color': safeCssColor(cell.background),
-        padding: position === 'bottom' ? this.containerStyle() : null,
+        'background-color': cssColor(cell.background),
+        padding: position === 'bottom' ? this.containerStyle() : undefined,
       },
       icon: {
-        color: safeCssColor(cell.icon.colors),
-        'font-size': safePixels(cell.icon.size),
-        'font-weight': safeFontWeight(cell.icon.font_weight),
+        color: cssColor(cell.icon.colors),
+        'font-size': cssPixels(cell.icon.size),
+        'font-weight': cssFontWeight(cell.icon.font_weight),
       },
       text: {
-        color: safeCssColor(cell.text.colors),
-        'font-size': safePixels(cell.text.size),
-        'font-weight': safeFontWeight(cell.text.font_weight),
+        color: cssColor(cell.text.colors),
+        'font-size': cssPixels(cell.text.size),
+        'font-weight': cssFontWeight(cell.text.font_weight),
         'text-transform': transform,
       },
     };
@@ -413,7 +410,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** Without a transform of its own, a name shows in lower case with a capital first letter. */
   buttonName(cell: HomeButtonCell): string {
     const name = typeof cell.text.content.name === 'string' ? cell.text.content.name : '';
-    if (safeTextTransform(cell.text.text_transform)) return name;
+    if (cssTextTransform(cell.text.text_transform)) return name;
     const lower = name.toLocaleLowerCase('fr');
     return lower.charAt(0).toLocaleUpperCase('fr') + lower.slice(1);
   }
@@ -423,5 +420,3 @@ export class HomePage implements OnInit, OnDestroy {
     return typeof content === 'string' ? content.replace(/[^\w\s-]/g, '') : '';
   }
 }
-
-registerComponent({ selector: 'home', component: HomePage, subsystem: 4 });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { registerComponent } from '../../../core/registry/component-registry';
 import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
 
 /** One elected official. For now it shows its title only. */
@@ -14,5 +13,3 @@ export class DirectoryPeopleContentPage {
   readonly params = input<PageParams>({});
   readonly title = computed<string>(() => this.params().data?.name ?? this.params().infos?.name ?? '');
 }
-
-registerComponent({ selector: 'directory-people-content', component: DirectoryPeopleContentPage, subsystem: 6 });

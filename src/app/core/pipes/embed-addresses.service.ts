@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfigService } from '../../../core/config/app-config.service';
+import { AppConfigService } from '../config/app-config.service';
 
 function parse(address: string | undefined | null): URL | null {
   if (!address) return null;

@@ -1,0 +1,27 @@
+// The layer rules of eslint.config.mjs fail on every wrong-way import of lint-fixtures/ and pass the allowed one.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { ESLint } from 'eslint';
+
+const expected = {
+  'app/core/routing/imports-a-page.ts': 'no-restricted-imports',
+  'app/core/routing/imports-the-shell.ts': 'no-restricted-imports',
+  'app/components/list/imports-the-shell.ts': 'no-restricted-imports',
+  'app/pages/home/home/imports-another-page.ts': 'no-restricted-imports',
+  'app/shell/menu/loads-a-page-itself.ts': 'no-restricted-syntax',
+  'app/pages/home/home/allowed.ts': null,
+};
+
+test('the lint refuses imports that cross a layer the wrong way', async () => {
+  const eslint = new ESLint();
+  const results = await eslint.lintFiles(Object.keys(expected).map((file) => `lint-fixtures/${file}`));
+  const found = Object.fromEntries(
+    results.map((result) => [
+      result.filePath.split('lint-fixtures/')[1],
+      result.messages.find((message) => message.ruleId?.startsWith('no-restricted'))?.ruleId ?? null,
+    ]),
+  );
+  assert.deepEqual(found, expected);
+  const allowed = results.find((result) => result.filePath.endsWith('allowed.ts'));
+  assert.deepEqual(allowed.messages, []);
+});

@@ -1,0 +1,132 @@
+import { Type } from '@angular/core';
+
+/** A row of the registry: what a template places it under, its class name and how its code is loaded. */
+export interface RegistryEntry {
+  /** The element name a template places it under; null for the few classes only ever created by class. */
+  readonly selector: string | null;
+  /** The class name, unique: names the selector-less classes and shows in diagnostics. */
+  readonly name: string;
+  /** Pages (and pop-overs) are opened by the page stack or as overlays; components are placed by templates. */
+  readonly kind: 'page' | 'component';
+  /** False for components that exist only inside other templates. */
+  readonly creatable: boolean;
+  /** Loads the class; the one place where page files are named, so each page is a chunk of its own. */
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+type Loader = RegistryEntry['load'];
+
+const page = (selector: string | null, name: string, load: Loader): RegistryEntry =>
+  Object.freeze({ selector, name, kind: 'page', creatable: true, load });
+const component = (selector: string, name: string, load: Loader): RegistryEntry =>
+  Object.freeze({ selector, name, kind: 'component', creatable: true, load });
+/** A component that exists only inside other templates. */
+const inner = (selector: string, name: string, load: Loader): RegistryEntry =>
+  Object.freeze({ selector, name, kind: 'component', creatable: false, load });
+
+/**
+ * Every page and component of the app with its selector and loader, whole from start-up.
+ * A new page gets one row here, in its area's group; nothing else imports its file.
+ */
+export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
+  // Core
+  page('deep-link', 'DeepLinkPage', () => import('../../core/deep-link/deep-link.page').then((m) => m.DeepLinkPage)),
+  // Application shell
+  component('orv-alert', 'OrvAlertComponent', () => import('../../shell/alert/orv-alert.component').then((m) => m.OrvAlertComponent)),
+  component('code-push', 'CodePushComponent', () => import('../../shell/code-push/code-push.component').then((m) => m.CodePushComponent)),
+  component('love-funnel', 'LoveFunnelComponent', () => import('../../shell/love-funnel/love-funnel.component').then((m) => m.LoveFunnelComponent)),
+  page('maintenance-page', 'MaintenancePage', () => import('../../shell/maintenance/maintenance.page').then((m) => m.MaintenancePage)),
+  inner('notification-skeleton', 'NotificationSkeletonComponent', () => import('../../shell/notifications/notification-skeleton.component').then((m) => m.NotificationSkeletonComponent)),
+  page('notifications', 'NotificationsPage', () => import('../../shell/notifications/notifications.page').then((m) => m.NotificationsPage)),
+  page('onboarding', 'OnboardingPage', () => import('../../shell/onboarding/onboarding.page').then((m) => m.OnboardingPage)),
+  component('status-bar', 'StatusBarComponent', () => import('../../shell/status-bar/status-bar.component').then((m) => m.StatusBarComponent)),
+  // Shared interface components
+  component('button-delete', 'ButtonDeleteComponent', () => import('../../components/buttons/button-delete.component').then((m) => m.ButtonDeleteComponent)),
+  component('help-text', 'HelpTextComponent', () => import('../../components/buttons/help-text.component').then((m) => m.HelpTextComponent)),
+  component('orv-button', 'OrvButtonComponent', () => import('../../components/buttons/orv-button.component').then((m) => m.OrvButtonComponent)),
+  component('orv-checkbox', 'OrvCheckboxComponent', () => import('../../components/buttons/orv-checkbox.component').then((m) => m.OrvCheckboxComponent)),
+  component('orv-navigation', 'OrvNavigationComponent', () => import('../../components/buttons/orv-navigation.component').then((m) => m.OrvNavigationComponent)),
+  component('contact-detail', 'ContactDetailComponent', () => import('../../components/contact-detail/contact-detail.component').then((m) => m.ContactDetailComponent)),
+  component('date-event-tag', 'DateEventTagComponent', () => import('../../components/date-event-tag/date-event-tag.component').then((m) => m.DateEventTagComponent)),
+  component('drawer', 'DrawerComponent', () => import('../../components/drawer/drawer.component').then((m) => m.DrawerComponent)),
+  component('filter', 'FilterComponent', () => import('../../components/filter/filter.component').then((m) => m.FilterComponent)),
+  component('illu-balloons', 'IlluBalloonsComponent', () => import('../../components/illustrations/illu-balloons.component').then((m) => m.IlluBalloonsComponent)),
+  component('illu-build', 'IlluBuildComponent', () => import('../../components/illustrations/illu-build.component').then((m) => m.IlluBuildComponent)),
+  component('illu-maintenance', 'IlluMaintenanceComponent', () => import('../../components/illustrations/illu-maintenance.component').then((m) => m.IlluMaintenanceComponent)),
+  component('illu-no-document', 'IlluNoDocumentComponent', () => import('../../components/illustrations/illu-no-document.component').then((m) => m.IlluNoDocumentComponent)),
+  component('illu-no-connection', 'IlluNoConnectionComponent', () => import('../../components/illustrations/illu-no-connection.component').then((m) => m.IlluNoConnectionComponent)),
+  component('illu-no-job-offer', 'IlluNoJobOfferComponent', () => import('../../components/illustrations/illu-no-job-offer.component').then((m) => m.IlluNoJobOfferComponent)),
+  component('illu-no-notifications', 'IlluNoNotificationsComponent', () => import('../../components/illustrations/illu-no-notifications.component').then((m) => m.IlluNoNotificationsComponent)),
+  component('illu-picture', 'IlluPictureComponent', () => import('../../components/illustrations/illu-picture.component').then((m) => m.IlluPictureComponent)),
+  component('illu-profile-data', 'IlluProfileDataComponent', () => import('../../components/illustrations/illu-profile-data.component').then((m) => m.IlluProfileDataComponent)),
+  component('illu-search-not-found', 'IlluSearchNotFoundComponent', () => import('../../components/illustrations/illu-search-not-found.component').then((m) => m.IlluSearchNotFoundComponent)),
+  component('list', 'ListComponent', () => import('../../components/list/list.component').then((m) => m.ListComponent)),
+  component('open-close', 'OpenCloseComponent', () => import('../../components/open-close/open-close.component').then((m) => m.OpenCloseComponent)),
+  component('orv-list-button-base', 'OrvListButtonBaseComponent', () => import('../../components/orv-list/orv-list-button-base.component').then((m) => m.OrvListButtonBaseComponent)),
+  component('orv-list-button-number', 'OrvListButtonNumberComponent', () => import('../../components/orv-list/orv-list-button-number.component').then((m) => m.OrvListButtonNumberComponent)),
+  component('orv-list', 'OrvListComponent', () => import('../../components/orv-list/orv-list.component').then((m) => m.OrvListComponent)),
+  inner('orv-page-state', 'OrvPageStateComponent', () => import('../../components/page-state/orv-page-state.component').then((m) => m.OrvPageStateComponent)),
+  component('schedule', 'ScheduleComponent', () => import('../../components/schedule/schedule.component').then((m) => m.ScheduleComponent)),
+  component('searchbar', 'SearchbarComponent', () => import('../../components/searchbar/searchbar.component').then((m) => m.SearchbarComponent)),
+  component('signature', 'SignatureComponent', () => import('../../components/signature/signature.component').then((m) => m.SignatureComponent)),
+  component('view-switcher', 'ViewSwitcherComponent', () => import('../../components/view-switcher/view-switcher.component').then((m) => m.ViewSwitcherComponent)),
+  // Home screens
+  page('page-custom-home', 'CustomHomePage', () => import('../../pages/home/custom-home/custom-home.page').then((m) => m.CustomHomePage)),
+  page('home', 'HomePage', () => import('../../pages/home/home/home.page').then((m) => m.HomePage)),
+  // Content pages
+  page('album-reader', 'AlbumReaderPage', () => import('../../pages/content/album-reader/album-reader.page').then((m) => m.AlbumReaderPage)),
+  page('calameo', 'CalameoPage', () => import('../../pages/content/calameo/calameo.page').then((m) => m.CalameoPage)),
+  page('categories', 'CategoriesPage', () => import('../../pages/content/categories/categories.page').then((m) => m.CategoriesPage)),
+  page('contact', 'ContactPage', () => import('../../pages/content/contact/contact.page').then((m) => m.ContactPage)),
+  page('content-list', 'ContentListPage', () => import('../../pages/content/content-list/content-list.page').then((m) => m.ContentListPage)),
+  page('content', 'ContentPage', () => import('../../pages/content/content/content.page').then((m) => m.ContentPage)),
+  inner('feed-detail-bar', 'FeedDetailBarComponent', () => import('../../pages/content/feed-detail/feed-detail-bar.component').then((m) => m.FeedDetailBarComponent)),
+  inner('feed-detail-footer', 'FeedDetailFooterComponent', () => import('../../pages/content/feed-detail/feed-detail-footer.component').then((m) => m.FeedDetailFooterComponent)),
+  inner('feed-detail-picture', 'FeedDetailPictureComponent', () => import('../../pages/content/feed-detail/feed-detail-picture.component').then((m) => m.FeedDetailPictureComponent)),
+  page('page-event-content', 'EventContentPage', () => import('../../pages/content/event-content/event-content.page').then((m) => m.EventContentPage)),
+  page(null, 'EventsFilterPopover', () => import('../../pages/content/events-filter/events-filter.popover').then((m) => m.EventsFilterPopover)),
+  page('legal-notices', 'LegalNoticesPage', () => import('../../pages/content/legal-notices/legal-notices.page').then((m) => m.LegalNoticesPage)),
+  page('news-content', 'NewsContentPage', () => import('../../pages/content/news-content/news-content.page').then((m) => m.NewsContentPage)),
+  page(null, 'PdfViewerPage', () => import('../../pages/content/pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage)),
+  page('pdf', 'PdfPage', () => import('../../pages/content/pdf/pdf.page').then((m) => m.PdfPage)),
+  page('qr-scanner', 'QrScannerPage', () => import('../../pages/content/qr-scanner/qr-scanner.page').then((m) => m.QrScannerPage)),
+  page('rss', 'RssPage', () => import('../../pages/content/rss/rss.page').then((m) => m.RssPage)),
+  page('social-networks', 'SocialNetworksPage', () => import('../../pages/content/social-networks/social-networks.page').then((m) => m.SocialNetworksPage)),
+  page('town-hall', 'TownHallPage', () => import('../../pages/content/town-hall/town-hall.page').then((m) => m.TownHallPage)),
+  page('webview-list', 'WebviewListPage', () => import('../../pages/content/webview-list/webview-list.page').then((m) => m.WebviewListPage)),
+  // Places, directory and maps
+  page('directory-addresses', 'DirectoryAddressesPage', () => import('../../pages/places/directory-addresses/directory-addresses.page').then((m) => m.DirectoryAddressesPage)),
+  page('directory-people-content', 'DirectoryPeopleContentPage', () => import('../../pages/places/directory-people-content/directory-people-content.page').then((m) => m.DirectoryPeopleContentPage)),
+  page('directory-people', 'DirectoryPeoplePage', () => import('../../pages/places/directory-people/directory-people.page').then((m) => m.DirectoryPeoplePage)),
+  page('directory-phone', 'DirectoryPhonePage', () => import('../../pages/places/directory-phone/directory-phone.page').then((m) => m.DirectoryPhonePage)),
+  page('directory', 'DirectoryPage', () => import('../../pages/places/directory/directory.page').then((m) => m.DirectoryPage)),
+  page('infrastructure-content', 'InfrastructureContentPage', () => import('../../pages/places/infrastructure-content/infrastructure-content.page').then((m) => m.InfrastructureContentPage)),
+  page('infrastructures', 'InfrastructuresPage', () => import('../../pages/places/infrastructures/infrastructures.page').then((m) => m.InfrastructuresPage)),
+  page('map', 'MapPage', () => import('../../pages/places/map/map.page').then((m) => m.MapPage)),
+  page('place', 'PlacePage', () => import('../../pages/places/place/place.page').then((m) => m.PlacePage)),
+  // Forms, consultations and surveys
+  page('builder-list', 'BuilderListPage', () => import('../../pages/forms/builder-list/builder-list.page').then((m) => m.BuilderListPage)),
+  component('builder-map', 'BuilderMapComponent', () => import('../../pages/forms/builder-map/builder-map.component').then((m) => m.BuilderMapComponent)),
+  page('builder', 'BuilderPage', () => import('../../pages/forms/builder/builder.page').then((m) => m.BuilderPage)),
+  page('consultation', 'ConsultationPage', () => import('../../pages/forms/consultation/consultation.page').then((m) => m.ConsultationPage)),
+  page('survey', 'SurveyPage', () => import('../../pages/forms/survey/survey.page').then((m) => m.SurveyPage)),
+  // Problem reports
+  page('report-problem-categories', 'ReportProblemCategoriesPage', () => import('../../pages/reports/report-problem-categories/report-problem-categories.page').then((m) => m.ReportProblemCategoriesPage)),
+  page('report-problem-history', 'ReportProblemHistoryPage', () => import('../../pages/reports/report-problem-history/report-problem-history.page').then((m) => m.ReportProblemHistoryPage)),
+  page('report-problem', 'ReportProblemPage', () => import('../../pages/reports/report-problem/report-problem.page').then((m) => m.ReportProblemPage)),
+  // Mobility
+  page('navitia', 'NavitiaPage', () => import('../../pages/mobility/navitia/navitia.page').then((m) => m.NavitiaPage)),
+  page('page-parking', 'ParkingPage', () => import('../../pages/mobility/parking/parking.page').then((m) => m.ParkingPage)),
+  page('page-pmr-parking', 'PmrParkingPage', () => import('../../pages/mobility/pmr-parking/pmr-parking.page').then((m) => m.PmrParkingPage)),
+  page('pollution', 'PollutionPage', () => import('../../pages/mobility/pollution/pollution.page').then((m) => m.PollutionPage)),
+  page('page-waiting-time', 'WaitingTimePage', () => import('../../pages/mobility/waiting-time/waiting-time.page').then((m) => m.WaitingTimePage)),
+  page('weather', 'WeatherPage', () => import('../../pages/mobility/weather/weather.page').then((m) => m.WeatherPage)),
+  // Account screens
+  page('page-choose-profile', 'ChooseProfilePage', () => import('../../pages/account/choose-profile/choose-profile.page').then((m) => m.ChooseProfilePage)),
+  page('login', 'LoginPage', () => import('../../pages/account/login/login.page').then((m) => m.LoginPage)),
+  page('preferences', 'PreferencesPage', () => import('../../pages/account/preferences/preferences.page').then((m) => m.PreferencesPage)),
+  page('profile', 'ProfilePage', () => import('../../pages/account/profile/profile.page').then((m) => m.ProfilePage)),
+  // Canteen menus and job offers
+  page('page-canteen-menu', 'CanteenMenuPage', () => import('../../pages/canteen-jobs/canteen-menu/canteen-menu.page').then((m) => m.CanteenMenuPage)),
+  page('job', 'JobPage', () => import('../../pages/canteen-jobs/job/job.page').then((m) => m.JobPage)),
+]);
