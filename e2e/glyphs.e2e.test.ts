@@ -49,8 +49,9 @@ async function paintedPixels(page: Page, url: string): Promise<number> {
 }
 
 async function expectAllDrawn(page: Page, scope: string, atLeast: number): Promise<void> {
+  // Parts of a page (the weather, the pinned news) may draw a moment after its first buttons.
+  await expect.poll(async () => (await glyphsIn(page, scope)).length, { message: `${scope}: glyphs shown` }).toBeGreaterThanOrEqual(atLeast);
   const glyphs = await glyphsIn(page, scope);
-  expect(glyphs.length, `${scope}: glyphs shown`).toBeGreaterThanOrEqual(atLeast);
   for (const glyph of glyphs) {
     expect(glyph.width * glyph.height, `${scope}: ${glyph.classes}`).toBeGreaterThan(0);
     // Every name the demo town uses is in the map: none falls back to the neutral glyph.
