@@ -63,6 +63,8 @@ describe('first page and language', () => {
     const { page, context } = await openApp(fx, { waitFor: 'pollution h1' });
     await expect(page.locator('pollution h1').textContent()).resolves.toBe('Qualité de l’air');
     await expectNoSeriousA11yViolations(page, 'first page');
+    // The start-up prefetch (collections, then canteen menus) must not land among the next test's requests.
+    await page.waitForLoadState('networkidle');
     await context.close();
   });
 

@@ -111,6 +111,8 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
       if (this.destroyed) return;
       this.swiper = new Swiper(this.slider().nativeElement, {
         modules: [Pagination],
+        // A button may have moved on before the slider's code arrived.
+        initialSlide: this.activeIndex(),
         pagination: { el: '.onboarding-pagination', bulletClass: 'onboarding-bullet', bulletActiveClass: 'onboarding-bullet-active' },
         on: { slideChange: (swiper) => this.moveTo(swiper.activeIndex, swiper.previousIndex) },
       });
