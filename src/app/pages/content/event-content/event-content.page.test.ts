@@ -6,10 +6,8 @@ import { PageParams } from '../../../core/nav/page-params.model';
 import { CalendarService } from '../../../core/platform/calendar.service';
 import { FakeCalendar } from '../../../core/platform/testing/fake-calendar';
 import { TEST_API, TEST_CLIENT, answer, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
-import { AlbumReaderPage } from '../album-reader/album-reader.page';
 import { FeedEntry } from '../feed/feed-entry.model';
 import { FeedPageFakes, feedPageFakes, provideFeedPageTesting } from '../feed/testing/feed-page-testing';
-import { NewsContentPage } from '../news-content/news-content.page';
 import { EventContentPage } from './event-content.page';
 
 const DAY = 86400000;
@@ -117,7 +115,7 @@ describe('EventContentPage', () => {
   it('enlarges the header picture in the album viewer', async () => {
     const page = await open({ content: [{ id: 'e', innerImage: 'https://ville.fr/inner.jpg' }], index: 0 });
     page.openPhoto();
-    expect(fakes.nav.pushed[0]).toMatchObject({ page: AlbumReaderPage, params: { photos: ['https://ville.fr/inner.jpg'] } });
+    expect(fakes.nav.pushed[0]).toMatchObject({ page: 'album-reader', params: { photos: ['https://ville.fr/inner.jpg'] } });
     expect(fakes.analytics.logEvent).toHaveBeenCalledWith('click_zoom_rss', {});
   });
 
@@ -130,9 +128,9 @@ describe('EventContentPage', () => {
 
   describe('the walk', () => {
     it.each<[string, FeedEntry, unknown]>([
-      ['no type', { id: 'x' }, EventContentPage],
-      ['"agenda"', { id: 'x', type: 'agenda' }, EventContentPage],
-      ['"status"', { id: 'x', type: 'status' }, NewsContentPage],
+      ['no type', { id: 'x' }, 'page-event-content'],
+      ['"agenda"', { id: 'x', type: 'agenda' }, 'page-event-content'],
+      ['"status"', { id: 'x', type: 'status' }, 'news-content'],
     ])('a neighbour with %s opens its page, with the window and filters handed on', async (_name, neighbour, page) => {
       const walk = await open({ content: [agenda('a', 1), neighbour], index: 0, pageId: 'agenda', timeType: 'week', filters: '&categories_entry[]=Sport' });
       await walk.nextNew();
