@@ -69,6 +69,19 @@ export class AppNavService {
     if (await nav.canGoBack()) await nav.pop(options);
   }
 
+  /**
+   * Removes the `count` pages right below the top one (the earlier steps of a form). Refused, false,
+   * when the stack does not hold that many pages under the top one: the shown page always stays.
+   */
+  async removeBelowTop(count: number, options: NavOptions = {}): Promise<boolean> {
+    if (!Number.isInteger(count) || count <= 0) return false;
+    const nav = await this.attached;
+    const length = await this.length();
+    if (count >= length) return false;
+    await nav.removeIndex(length - 1 - count, count, options);
+    return true;
+  }
+
   /** Number of pages on the stack; Angular's wrapper does not proxy the element's own count. */
   async length(): Promise<number> {
     const nav = await this.attached;

@@ -12,4 +12,6 @@ export abstract class AnalyticsService {
   abstract setCollectionEnabled(enabled: boolean): Promise<void>;
   abstract setScreenName(name: string): Promise<void>;
   abstract logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
+  /** A property of the user that later events carry ("hasCompletedReport"). */
+  abstract setUserProperty(name: string, value: string): Promise<void>;
 }

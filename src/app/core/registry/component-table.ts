@@ -108,6 +108,8 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   page('builder-list', 'BuilderListPage', () => import('../../pages/forms/builder-list/builder-list.page').then((m) => m.BuilderListPage)),
   component('builder-map', 'BuilderMapComponent', () => import('../../pages/forms/builder-map/builder-map.component').then((m) => m.BuilderMapComponent)),
   page('builder', 'BuilderPage', () => import('../../pages/forms/builder/builder.page').then((m) => m.BuilderPage)),
+  inner('builder-elements', 'BuilderElementsComponent', () => import('../../pages/forms/builder/builder-elements.component').then((m) => m.BuilderElementsComponent)),
+  inner('builder-login', 'BuilderLoginComponent', () => import('../../pages/forms/builder/builder-login.component').then((m) => m.BuilderLoginComponent)),
   page('consultation', 'ConsultationPage', () => import('../../pages/forms/consultation/consultation.page').then((m) => m.ConsultationPage)),
   page('survey', 'SurveyPage', () => import('../../pages/forms/survey/survey.page').then((m) => m.SurveyPage)),
   // Problem reports

@@ -47,6 +47,7 @@ class FakeAnalytics implements AnalyticsService {
   async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
     this.events.push([name, params]);
   }
+  async setUserProperty(): Promise<void> {}
 }
 
 class FakeAppInfo implements AppInfoService {

@@ -14,4 +14,7 @@ export class BrowserAnalyticsService implements AnalyticsService {
   async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
     debugLog('analytics event', name, params ?? {});
   }
+  async setUserProperty(name: string, value: string): Promise<void> {
+    debugLog('analytics user property', name, value);
+  }
 }

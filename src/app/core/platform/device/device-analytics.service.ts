@@ -28,6 +28,10 @@ export class DeviceAnalyticsService implements AnalyticsService {
     await this.run('event', async (analytics) => analytics.logEvent({ name, params: params ?? {} }));
   }
 
+  async setUserProperty(name: string, value: string): Promise<void> {
+    await this.run('user property', async (analytics) => analytics.setUserProperty({ key: name, value }));
+  }
+
   private async run(what: string, call: (analytics: FirebaseAnalyticsPlugin) => Promise<void>): Promise<void> {
     try {
       await call(await this.firebase());

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppConfigService } from '../../../core/config/app-config.service';
-import { ServerHttp } from '../../../core/rest/server-http';
+import { ServerHttp, serverQuery } from '../../../core/rest/server-http';
 import { BuilderValues } from './builder.model';
 
 /** The submission target {email, submit}: the form's values go to the client's e-mail service. */
@@ -12,7 +12,7 @@ export class EmailProvider {
 
   /** Posts the values as JSON, without the access token; any JSON answer or an empty one is success. */
   submit(values: BuilderValues): Observable<unknown> {
-    const url = `${this.config.serverUrl}email/submit?__version=2&client=${this.config.clientId}`;
+    const url = `${this.config.serverUrl}email/submit?${serverQuery({ __version: 2, client: this.config.clientId })}`;
     return this.http.request<unknown>('POST', url, { body: values });
   }
 }

@@ -1,0 +1,178 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import { animate, style, transition, trigger } from '@angular/animations';
+import { ReactiveFormsModule } from '@angular/forms';
+import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
+import { SignatureComponent } from '../../../components/signature/signature.component';
+import { SignatureForm } from '../../../components/signature/signature.model';
+import { EventsService } from '../../../core/events/events.service';
+import { BuilderForm } from './builder-form';
+import { BuilderLoginComponent } from './builder-login.component';
+import { BuilderElement, BuilderRunState, ElementEvent, nestedElements } from './builder.model';
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * Draws a list of form elements: each visible element by the component of its type, buttons on
+ * `orv-button`, sections as cards holding a nested list. Button, login and map notices go up on
+ * `parent`; a recentring button is answered here and goes no further. A section's list shows the
+ * same disabled and sending state as its holder, so no button looks usable while a form is sent.
+ */
+@Component({
+  selector: 'builder-elements',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, OrvButtonComponent, SignatureComponent, BuilderLoginComponent],
+  animations: [
+    trigger('fadeInOut', [
+      transition(':enter', [style({ opacity: 0 }), animate('250ms 150ms ease-in', style({ opacity: 1 }))]),
+      transition(':leave', [animate('150ms', style({ opacity: 0 }))]),
+    ]),
+    trigger('fadeOut', [transition(':leave', [animate(150, style({ opacity: 0 }))])]),
+  ],
+  template: `
+    @if (form(); as group) {
+      <div class="builder-elements" [formGroup]="group" @fadeOut>
+        @for (element of visible(); track $index) {
+          @switch (element.type) {
+            @case ('signature') {
+              <signature [element]="element" [form]="padForm()" (savedSignature)="handleSignature(element, $event)" />
+            }
+            @case ('separator') {
+              <hr class="builder-elements__separator" />
+            }
+            @case ('section') {
+              <div class="builder-elements__section" @fadeInOut>
+                <builder-elements
+                  [data]="data()"
+                  [content]="sectionContent(element)"
+                  [form]="group"
+                  [disabled]="buttonsDisabled()"
+                  [sending]="sending()"
+                  (parent)="childEvent($event)"
+                />
+              </div>
+            }
+            @case ('button') {
+              <orv-button
+                class="builder-elements__button"
+                [class.map]="isMapStep()"
+                [class.send_button]="element.id === 'send_button'"
+                [text]="element.text"
+                type="filled"
+                shape="rounded"
+                size="screen"
+                [disabled]="buttonsDisabled()"
+                [loading]="sending()"
+                (onclickevent)="childEvent({ event: 'execAction', element })"
+              />
+            }
+            @case ('login') {
+              <div
+                class="login"
+                [class]="element.class ?? ''"
+                [style]="loginStyle(element)"
+                [class.login--valid]="controlState(element) === 'VALID'"
+                [class.login--invalid]="controlState(element) === 'INVALID'"
+              >
+                <builder-login [element]="element" (parent)="childEvent($event)" />
+              </div>
+            }
+          }
+        }
+      </div>
+    }
+  `,
+})
+export class BuilderElementsComponent implements OnInit {
+  readonly data = input<BuilderRunState | null | undefined>();
+  readonly content = input<BuilderElement[] | null | undefined>();
+  readonly form = input<BuilderForm | null | undefined>();
+  readonly disabled = input(false);
+  readonly sending = input(false);
+  readonly parent = output<ElementEvent>();
+
+  private readonly events = inject(EventsService);
+
+  /** The page's `disabled`, replaced while a map of this list looks up an address. */
+  readonly buttonsDisabled = linkedSignal(() => this.disabled());
+  /** The pad reads the same group through its own narrower type. */
+  readonly padForm = computed(() => this.form() as unknown as SignatureForm | null | undefined);
+  readonly visible = computed(() => this.filterHiddenElements(this.content()));
+  readonly isMapStep = computed(() => {
+    const run = this.data();
+    return run?.page?.steps?.[run.currentStep]?.isMap === true;
+  });
+
+  ngOnInit(): void {
+    for (const element of this.visible()) if (element.type === 'signature') this.takeStoredSignature(element);
+  }
+
+  filterHiddenElements(list: BuilderElement[] | null | undefined): BuilderElement[] {
+    return Array.isArray(list) ? list.filter((element) => !!element && typeof element === 'object' && element.hide !== true) : [];
+  }
+
+  sectionContent(element: BuilderElement): BuilderElement[] {
+    return nestedElements(element);
+  }
+
+  childEvent(event: ElementEvent): void {
+    if (event.event === 'geocoding') {
+      this.buttonsDisabled.set(event.status);
+      return;
+    }
+    if (event.event !== 'execAction' && event.event !== 'loggedIn') return;
+    if (event.element?.action === 'googlemaps:resetPosition') {
+      this.events.publish('googlemaps:resetPosition');
+      return;
+    }
+    this.parent.emit(event);
+  }
+
+  /** A new drawing (PNG Base64) or a cleared pad (null): stored, listed or unlisted for upload, and set. */
+  handleSignature(element: BuilderElement, value: string | null | undefined): void {
+    const name = element.dbproperty;
+    const run = this.data();
+    if (!name || !run) return;
+    const values = run.values;
+    const listed = (values.propertiesToUpload ??= []);
+    values[name] = value ?? null;
+    if (value) {
+      if (!listed.includes(name)) listed.push(name);
+    } else {
+      values.propertiesToUpload = listed.filter((entry) => entry !== name);
+    }
+    this.form()?.controls[name]?.setValue(value ?? null);
+  }
+
+  controlState(element: BuilderElement): string | null {
+    const name = element.dbproperty;
+    return name ? (this.form()?.controls[name]?.status ?? null) : null;
+  }
+
+  /** Inline style properties of a login block; a text style is not read here. */
+  loginStyle(element: BuilderElement): Record<string, string> | null {
+    const value = element.style;
+    return value && typeof value === 'object' ? value : null;
+  }
+
+  /**
+   * The pad shows a signature its control already holds (a remembered one) without sending it again,
+   * so it is listed for upload here; any other start value cannot be uploaded and is dropped.
+   */
+  private takeStoredSignature(element: BuilderElement): void {
+    const name = element.dbproperty;
+    const control = name ? this.form()?.controls[name] : undefined;
+    if (!name || !control) return;
+    const value = control.value;
+    if (typeof value === 'string' && value !== '' && BASE64.test(value)) this.handleSignature(element, value);
+    else if (value !== null && value !== undefined) this.handleSignature(element, null);
+  }
+}
