@@ -47,10 +47,13 @@ export async function newAppContext(
   viewport = { width: 390, height: 844 },
   locale = 'fr-FR',
   userAgent?: string,
+  /** The device's time zone, e.g. "Europe/Paris" (default: the machine's). */
+  timezoneId?: string,
 ): Promise<BrowserContext> {
   const context = await (await sharedBrowser()).newContext({
     viewport,
     userAgent,
+    timezoneId,
     hasTouch: true,
     isMobile: true,
     locale,

@@ -130,5 +130,15 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   page('profile', 'ProfilePage', () => import('../../pages/account/profile/profile.page').then((m) => m.ProfilePage)),
   // Canteen menus and job offers
   page('page-canteen-menu', 'CanteenMenuPage', () => import('../../pages/canteen-jobs/canteen-menu/canteen-menu.page').then((m) => m.CanteenMenuPage)),
+  page('page-canteen-menu-content', 'CanteenMenuContentPage', () => import('../../pages/canteen-jobs/canteen-menu-content/canteen-menu-content.page').then((m) => m.CanteenMenuContentPage)),
+  inner('day-switcher', 'DaySwitcherComponent', () => import('../../pages/canteen-jobs/canteen-menu-content/day-switcher.component').then((m) => m.DaySwitcherComponent)),
+  inner('card-canteen-item', 'CardCanteenItemComponent', () => import('../../pages/canteen-jobs/canteen-menu-content/card-canteen-item.component').then((m) => m.CardCanteenItemComponent)),
   page('job', 'JobPage', () => import('../../pages/canteen-jobs/job/job.page').then((m) => m.JobPage)),
+  inner('offerCard', 'OfferCardComponent', () => import('../../pages/canteen-jobs/job/offer-card.component').then((m) => m.OfferCardComponent)),
+  inner('before-icon', 'BeforeIconComponent', () => import('../../pages/canteen-jobs/job/before-icon.component').then((m) => m.BeforeIconComponent)),
+  inner('skeletonCard', 'SkeletonCardComponent', () => import('../../pages/canteen-jobs/job/skeleton-card.component').then((m) => m.SkeletonCardComponent)),
+  page('offerContent', 'OfferContentPage', () => import('../../pages/canteen-jobs/offer-content/offer-content.page').then((m) => m.OfferContentPage)),
+  inner('companyCard', 'CompanyCardComponent', () => import('../../pages/canteen-jobs/offer-content/company-card.component').then((m) => m.CompanyCardComponent)),
+  page('filters', 'FiltersPage', () => import('../../pages/canteen-jobs/job-filters/filters.page').then((m) => m.FiltersPage)),
+  inner('checkbox-list', 'CheckboxListComponent', () => import('../../pages/canteen-jobs/job-filters/checkbox-list.component').then((m) => m.CheckboxListComponent)),
 ]);
