@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSign
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
-import { debugLog } from '../../../core/log/debug-log';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
@@ -71,23 +70,23 @@ export class DaySwitcherComponent {
   readonly icons = { previous: chevronBackOutline, next: chevronForwardOutline };
 
   nextDay(): void {
-    this.log(`click_${this.from()}_calendar_next_previous`, { type: 'next' });
+    void this.analytics.logEvent(`click_${this.from()}_calendar_next_previous`, { type: 'next' });
     this.setAndEmit(nextDay(this.day(), this.endWeekday()));
   }
 
   prevDay(): void {
-    this.log(`click_${this.from()}_calendar_next_previous`, { type: 'previous' });
+    void this.analytics.logEvent(`click_${this.from()}_calendar_next_previous`, { type: 'previous' });
     this.setAndEmit(previousDay(this.day(), this.startWeekday(), this.endWeekday()));
   }
 
   clickCalendar(): void {
-    this.log(`click_${this.from()}_calendar`, {});
+    void this.analytics.logEvent(`click_${this.from()}_calendar`, {});
   }
 
   /** An emptied field means today; iOS emits only when the field loses focus. */
   changeDate(value: string): void {
     this.day.set(value && dayAtNoon(value).isValid() ? value : todayText());
-    this.log(`change_${this.from()}_calendar_date`, {});
+    void this.analytics.logEvent(`change_${this.from()}_calendar_date`, {});
     if (!this.platform.is('ios')) this.onChangeCurrentDateValue.emit(this.day());
   }
 
@@ -100,8 +99,5 @@ export class DaySwitcherComponent {
     this.onChangeCurrentDateValue.emit(day);
   }
 
-  private log(name: string, params: Record<string, unknown>): void {
-    void this.analytics.logEvent(name, params).catch((error) => debugLog('analytics event not sent', name, error));
-  }
 }
 
