@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
-import { expectNoSeriousA11yViolations, newAppContext, openApp, readCache, seedCache } from './support/app';
+import { expectNoSeriousA11yViolations, newAppContext, openApp, openSideMenu, readCache, seedCache } from './support/app';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
@@ -20,10 +20,7 @@ async function parisContext(): Promise<BrowserContext> {
 }
 
 async function openCanteens(page: Page): Promise<void> {
-  await page.waitForSelector('#main-side-menu .item-menu', { state: 'attached' });
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
-  await page.waitForSelector('#main-side-menu.show-menu .item-menu', { state: 'visible' });
-  await page.waitForFunction(() => !document.querySelector('#main-side-menu')?.classList.contains('menu-animating'));
+  await openSideMenu(page);
   await page.locator('#main-side-menu .item-menu', { hasText: 'Menus des cantines' }).click();
   await page.waitForSelector('page-canteen-menu .orv-list__row');
 }

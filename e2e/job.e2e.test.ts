@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
-import { expectNoSeriousA11yViolations, openApp, readCache } from './support/app';
+import { expectNoSeriousA11yViolations, openApp, openSideMenu, readCache } from './support/app';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
@@ -16,10 +16,7 @@ const jobReads = (fx: Fixture) =>
 const queryOf = (fx: Fixture, n: number) => Object.fromEntries(new URLSearchParams(jobReads(fx)[n].query));
 
 async function openJobs(page: Page): Promise<void> {
-  await page.waitForSelector('#main-side-menu .item-menu', { state: 'attached' });
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
-  await page.waitForSelector('#main-side-menu.show-menu .item-menu', { state: 'visible' });
-  await page.waitForFunction(() => !document.querySelector('#main-side-menu')?.classList.contains('menu-animating'));
+  await openSideMenu(page);
   await page.locator('#main-side-menu .item-menu', { hasText: "Offres d'emploi" }).click();
   await page.waitForSelector('job .job__top');
 }
