@@ -9,10 +9,13 @@ import { AppErrorHandler } from './core/errors/app-error-handler';
 import { IONIC_SETTINGS } from './core/config/ionic-settings';
 import { AppComponent } from './shell/app/app.component';
 import { IN_APP_URLS, IN_APP_URL_TABLE } from './core/deep-link/in-app-urls';
+import { GeolocationProvider } from './core/geolocation/geolocation.provider';
+import { MAP_GEOCODER } from './core/platform/map-geocoder';
 
 /**
  * The one place where the application is assembled. Services are `providedIn: 'root'` singletons,
- * created on first injection; device services are chosen by platform in their own factories.
+ * created on first injection; each platform interface gets its device or browser implementation in
+ * `core/platform/platform.providers.ts`.
  */
 @NgModule({
   imports: [BrowserModule, AppComponent],
@@ -28,6 +31,7 @@ import { IN_APP_URLS, IN_APP_URL_TABLE } from './core/deep-link/in-app-urls';
     { provide: LOCALE_ID, useValue: 'fr' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: IN_APP_URL_TABLE, useValue: IN_APP_URLS },
+    { provide: MAP_GEOCODER, useExisting: GeolocationProvider },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,18 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { IonicKeyValueStore } from './ionic-key-value-store';
-import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from '../platform/platform.providers';
 
 /**
- * The persistent store behind the cache: structured values by text key.
- * In a browser it is IndexedDB; on a device the platform's own preferences, which the system
- * does not evict the way it may evict a web view's IndexedDB.
+ * The persistent store behind the cache: structured values by text key. A platform service: IndexedDB
+ * in a browser, files in the app's own data directory on a device (chosen in core/platform/platform.providers.ts).
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? inject(PreferencesKeyValueStore) : inject(IonicKeyValueStore),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('keyValueStore') })
 export abstract class KeyValueStore {
   abstract get<T = unknown>(key: string): Promise<T | null>;
   abstract set(key: string, value: unknown): Promise<void>;

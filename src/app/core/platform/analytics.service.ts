@@ -1,13 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserAnalyticsService } from './browser/browser-analytics.service';
-import { DeviceAnalyticsService } from './device/device-analytics.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 /** Usage analytics (Firebase on a device): screen names and named events with small parameter records. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DeviceAnalyticsService) : inject(BrowserAnalyticsService)),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('analytics') })
 export abstract class AnalyticsService {
   abstract setCollectionEnabled(enabled: boolean): Promise<void>;
   abstract setScreenName(name: string): Promise<void>;

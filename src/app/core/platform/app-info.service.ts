@@ -1,15 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserAppInfoService } from './browser/browser-app-info.service';
-import { DeviceAppInfoService } from './device/device-app-info.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
-/** The installed application: its version and package name, and its resume notices. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DeviceAppInfoService) : inject(BrowserAppInfoService)),
-})
+/** The installed application: its version and package name, and its pause and resume notices. */
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('appInfo') })
 export abstract class AppInfoService {
   abstract getVersionNumber(): Promise<string>;
   abstract getPackageName(): Promise<string>;
   abstract onResume(handler: () => void): void;
+  abstract onPause(handler: () => void): void;
 }

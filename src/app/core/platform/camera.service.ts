@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserCameraService } from './browser/browser-camera.service';
-import { DeviceCameraService } from './device/device-camera.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -27,28 +25,7 @@ export interface CapturedPhoto {
  * The camera and the photo library: one picture, orientation corrected, never saved to the album.
  * Resolves null when the user cancels; rejects when the camera or the library fails.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DeviceCameraService) : inject(BrowserCameraService)),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('camera') })
 export abstract class CameraService {
   abstract getPhoto(request: PhotoRequest): Promise<CapturedPhoto | null>;
-}
-
-/** "data:image/png;base64,AAAA" → { base64: "AAAA", format: "png" }. */
-export function photoFromDataUrl(dataUrl: string): CapturedPhoto {
-  const match = /^data:image\/([a-z0-9.+-]+);base64,(.*)$/i.exec(dataUrl);
-  if (!match) throw new Error('the picture is not an image');
-  const format = match[1].toLowerCase() === 'jpg' ? 'jpeg' : match[1].toLowerCase();
-  return { base64: match[2], dataUrl, format };
-}
-
-/** Reads a picture's bytes as a "data:" address. */
-export function readAsDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
-    reader.readAsDataURL(blob);
-  });
 }

@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserCodeUpdateService } from './browser/browser-code-update.service';
-import { DeviceCodeUpdateService } from './device/device-code-update.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 /** Immediate: install and restart at once. On next restart: applied when the application next starts. */
 export type CodeInstallMode = 'immediate' | 'onNextRestart';
@@ -30,10 +28,7 @@ export interface RemoteCodePackage {
 }
 
 /** Over-the-air updates of the application's own code and assets. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DeviceCodeUpdateService) : inject(BrowserCodeUpdateService)),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('codeUpdate') })
 export abstract class CodeUpdateService {
   /** Confirms that the running code started well (so the service keeps it). */
   abstract notifyAppReady(): Promise<void>;

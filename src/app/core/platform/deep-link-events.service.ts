@@ -1,14 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserDeepLinkEventsService } from './browser/browser-deep-link-events.service';
-import { DeviceDeepLinkEventsService } from './device/device-deep-link-events.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 /** Addresses that open the app: its URL scheme or its web address, handed over whole. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? inject(DeviceDeepLinkEventsService) : inject(BrowserDeepLinkEventsService),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('deepLinkEvents') })
 export abstract class DeepLinkEventsService {
   /** Calls `handler` with the address the app was started with, if any, then with every later one. */
   abstract listen(handler: (url: string) => void): Promise<void>;

@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserDeviceInfoService } from './browser/browser-device-info.service';
-import { DeviceDeviceInfoService } from './device/device-device-info.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 export interface DeviceDescription {
   /** e.g. "iPhone14,2", "Pixel 7"; "unknown" when it cannot be told. */
@@ -13,13 +11,9 @@ export interface DeviceDescription {
 }
 
 /** What the phone says about itself, for the messages sent to the support. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DeviceDeviceInfoService) : inject(BrowserDeviceInfoService)),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('deviceInfo') })
 export abstract class DeviceInfoService {
   /** Never rejects: what cannot be read is "unknown". */
   abstract getInfo(): Promise<DeviceDescription>;
 }
 
-export const UNKNOWN_DEVICE: DeviceDescription = { model: 'unknown', platform: 'unknown', osVersion: 'unknown' };

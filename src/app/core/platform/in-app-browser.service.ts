@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserInAppBrowserService } from './browser/browser-in-app-browser.service';
-import { DeviceInAppBrowserService } from './device/device-in-app-browser.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
 
@@ -25,11 +23,7 @@ export interface InAppBrowserHandle {
  * like the app. `target` is "_blank", "_self" or "_system" (the system browser); `options` is the
  * plug-in's option text, e.g. "hidden=yes" or "location=yes,toolbarposition=bottom".
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? inject(DeviceInAppBrowserService) : inject(BrowserInAppBrowserService),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('inAppBrowser') })
 export abstract class InAppBrowserService {
   abstract open(url: string, target: string, options: string): InAppBrowserHandle;
   /** Whether a tab with a coloured toolbar (Custom Tabs, Safari view) can be opened here. */
@@ -37,12 +31,3 @@ export abstract class InAppBrowserService {
   abstract openColouredTab(url: string, toolbarColor: string): Promise<void>;
 }
 
-/** "a=b,c=d" → { a: "b", c: "d" }, names in lower case as the plug-in reads them. */
-export function parseBrowserOptions(options: string): Record<string, string> {
-  const result: Record<string, string> = {};
-  for (const part of options.split(',')) {
-    const [name, ...rest] = part.split('=');
-    if (name?.trim()) result[name.trim().toLowerCase()] = rest.join('=').trim();
-  }
-  return result;
-}

@@ -1,8 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 import type { StreetAddress } from '../geolocation/geolocation.model';
-import { BrowserNativeMapService } from './browser/browser-native-map.service';
-import { DeviceNativeMapService } from './device/device-native-map.service';
 
 /** A position in degrees. */
 export interface MapPoint {
@@ -54,10 +52,7 @@ export type NativeMapCreation = { status: 'ready'; map: NativeMap } | { status: 
  * Google Maps: the native map view on a device, the Maps JavaScript API in a browser. Creation never
  * rejects: without a map service it answers "unavailable" and the page says so.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DeviceNativeMapService) : inject(BrowserNativeMapService)),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('nativeMap') })
 export abstract class NativeMapService {
   /** Draws a map filling `element`, which must already have its size on screen. */
   abstract create(element: HTMLElement, options: NativeMapOptions): Promise<NativeMapCreation>;

@@ -1,11 +1,46 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { isPlatform } from '@ionic/core/components';
+import { Observable, Subject } from 'rxjs';
+import { AppInfoService } from './app-info.service';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
-/** Where the app runs. "On a device" means the installed iOS or Android app, not a browser. */
+/** The page framework's look: iOS or Material. */
+export type PlatformLook = 'ios' | 'md';
+
+/** The phone's system, on a device or as a browser's identity tells it. */
+export type PhoneSystem = 'ios' | 'android' | 'other';
+
+/** Where the pause and resume notices come from (the application service of the platform). */
+export interface AppLifecycle {
+  onPause(handler: () => void): void;
+  onResume(handler: () => void): void;
+}
+
+/**
+ * Where the app runs: which platform ("on a device" means the installed iOS or Android app, not a
+ * browser), which look, and when the app is paused and resumed. The one answer to these questions:
+ * nothing else asks the page framework's or Capacitor's own platform service.
+ */
 @Injectable({ providedIn: 'root' })
 export class PlatformInfoService {
+  private readonly paused = new Subject<void>();
+  private readonly resumed = new Subject<void>();
+  readonly pause$: Observable<void> = this.paused.asObservable();
+  readonly resume$: Observable<void> = this.resumed.asObservable();
+
+  constructor() {
+    const lifecycle = this.lifecycle();
+    lifecycle.onPause(() => this.paused.next());
+    lifecycle.onResume(() => this.resumed.next());
+  }
+
+  /** The source of the pause and resume notices: the platform's application service. */
+  protected lifecycle(): AppLifecycle {
+    return inject(AppInfoService);
+  }
+
   get name(): PlatformName {
     return Capacitor.getPlatform() as PlatformName;
   }
@@ -16,6 +51,19 @@ export class PlatformInfoService {
 
   is(name: PlatformName): boolean {
     return this.name === name;
+  }
+
+  /** The look the page framework draws (it follows the browser's identity in a web build). */
+  get look(): PlatformLook {
+    const mode = document.documentElement.getAttribute('mode');
+    if (mode === 'ios' || mode === 'md') return mode;
+    return isPlatform(globalThis.window, 'ios') ? 'ios' : 'md';
+  }
+
+  get system(): PhoneSystem {
+    if (this.isDevice) return this.name === 'ios' ? 'ios' : 'android';
+    if (isPlatform(globalThis.window, 'ios')) return 'ios';
+    return isPlatform(globalThis.window, 'android') ? 'android' : 'other';
   }
 
   get width(): number {

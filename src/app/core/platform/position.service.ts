@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserPositionService } from './browser/browser-position.service';
-import { DevicePositionService } from './device/device-position.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 export interface DevicePosition {
   coords: { latitude: number; longitude: number; accuracy?: number };
@@ -21,10 +19,7 @@ export interface PositionRequest {
 }
 
 /** The device's position service: @capacitor/geolocation on a device, navigator.geolocation in a browser. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DevicePositionService) : inject(BrowserPositionService)),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('position') })
 export abstract class PositionService {
   /** Fails as the position service fails (refused permission, time-out, no fix). */
   abstract getCurrentPosition(options: PositionRequest): Promise<DevicePosition>;

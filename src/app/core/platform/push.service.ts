@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserPushService } from './browser/browser-push.service';
-import { DevicePushService } from './device/device-push.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 /** What the app reads of a notification the user opened: the additional data the server attached. */
 export interface OpenedPush {
@@ -12,10 +10,7 @@ export interface OpenedPush {
  * The push-notification service (OneSignal on a device): registration, tags, opened notifications
  * and the system's notification tray. A web build receives no push.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DevicePushService) : inject(BrowserPushService)),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('push') })
 export abstract class PushService {
   /**
    * Starts the service with the client's application id. Notifications that arrive while the app

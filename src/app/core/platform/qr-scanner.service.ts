@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserQrScannerService } from './browser/browser-qr-scanner.service';
-import { DeviceQrScannerService } from './device/device-qr-scanner.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 /** The answer to the camera permission request. */
 export type QrScannerPermission = 'granted' | 'denied' | 'unknown';
@@ -11,10 +9,7 @@ export type QrScannerPermission = 'granted' | 'denied' | 'unknown';
  * own background transparent while it scans). Use: `prepare`, then `scanOne` for each code, `pause`
  * while something else is shown, and `release` when leaving.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DeviceQrScannerService) : inject(BrowserQrScannerService)),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('qrScanner') })
 export abstract class QrScannerService {
   /** Whether this device can read QR codes with its camera at all. */
   abstract isSupported(): Promise<boolean>;

@@ -1,17 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserSecureStorageService } from './browser/browser-secure-storage.service';
-import { DeviceSecureStorageService } from './device/device-secure-storage.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 /**
  * The platform's store for secrets (Keychain on iOS, Keystore-backed storage on Android). Where there is
  * none (a browser) `available` is false and callers keep the values in the ordinary store.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? inject(DeviceSecureStorageService) : inject(BrowserSecureStorageService),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('secureStorage') })
 export abstract class SecureStorageService {
   abstract readonly available: boolean;
   /** The stored value, or null when none. */

@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserShareService } from './browser/browser-share.service';
-import { DeviceShareService } from './device/device-share.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 /** What the share sheet offers: a message, a subject, a picture address and a link, each optional. */
 export interface ShareContent {
@@ -13,10 +11,7 @@ export interface ShareContent {
 }
 
 /** The system share sheet. Resolves true once the sheet has completed, false when it was not offered. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DeviceShareService) : inject(BrowserShareService)),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('share') })
 export abstract class ShareService {
   abstract share(content: ShareContent): Promise<boolean>;
 }

@@ -1,14 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserSplashScreenService } from './browser/browser-splash-screen.service';
-import { DeviceSplashScreenService } from './device/device-splash-screen.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 /** The native splash screen shown while the app starts. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? inject(DeviceSplashScreenService) : inject(BrowserSplashScreenService),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('splashScreen') })
 export abstract class SplashScreenService {
   abstract hide(): Promise<void>;
 }

@@ -1,16 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserStatusBarService } from './browser/browser-status-bar.service';
-import { DeviceStatusBarService } from './device/device-status-bar.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 /** Which text the device's status bar draws over its background. */
 export type StatusBarText = 'dark' | 'light';
 
 /** The device's own status bar: its colour, its text style and whether it lies over the app's view. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DeviceStatusBarService) : inject(BrowserStatusBarService)),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('statusBar') })
 export abstract class StatusBarService {
   /** `color` as # and six hexadecimal digits. */
   abstract setBackgroundColor(color: string): Promise<void>;

@@ -1,16 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserStoreRatingService } from './browser/browser-store-rating.service';
-import { DeviceStoreRatingService } from './device/device-store-rating.service';
+import { Injectable } from '@angular/core';
+import { platformImplementation } from './platform.providers';
 
 /**
  * The store-rating plug-in and the App Store look-up. In a plain browser there is no plug-in, so the
  * rating prompt never shows there.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DeviceStoreRatingService) : inject(BrowserStoreRatingService)),
-})
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('storeRating') })
 export abstract class StoreRatingService {
   /** Whether a store-rating plug-in is present. */
   abstract isAvailable(): boolean;

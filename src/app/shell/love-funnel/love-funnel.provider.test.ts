@@ -58,6 +58,7 @@ class FakeAppInfo implements AppInfoService {
     return 'fr.ville.app';
   }
   onResume(): void {}
+  onPause(): void {}
 }
 
 const NOW = new Date('2026-03-10T10:00:00');
@@ -215,12 +216,12 @@ describe('LoveFunnelProvider', () => {
       await provider.ready;
       provider.initLoveFunnel({ display: signal(false) } as never);
       vi.advanceTimersByTime(ms);
-      document.dispatchEvent(new Event('pause'));
+      platform.pause();
       await settle();
       expect((await stored()).opens).toEqual(expected);
-      document.dispatchEvent(new Event('resume'));
+      platform.resume();
       vi.advanceTimersByTime(20000);
-      document.dispatchEvent(new Event('pause'));
+      platform.pause();
       await settle();
       expect((await stored()).opens).toEqual([...expected, 20]);
     });

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
 import type { DrawerComponent } from '../../components/drawer/drawer.component';
 import { CacheProvider } from '../../core/cache/cache.provider';
 import { ClientProvider } from '../../core/client/client.provider';
@@ -43,7 +42,6 @@ export class LoveFunnelProvider {
   private readonly storeRating = inject(StoreRatingService);
   private readonly appInfo = inject(AppInfoService);
   private readonly platformInfo = inject(PlatformInfoService);
-  private readonly platform = inject(Platform);
   private readonly analytics = inject(AnalyticsService);
   private readonly openWebview = inject(OpenWebviewProvider);
   private readonly client = inject(ClientProvider);
@@ -67,8 +65,8 @@ export class LoveFunnelProvider {
     if (this.started) return;
     this.started = true;
     this.startSession();
-    this.platform.pause.subscribe(() => this.endSession());
-    this.platform.resume.subscribe(() => this.startSession());
+    this.platformInfo.pause$.subscribe(() => this.endSession());
+    this.platformInfo.resume$.subscribe(() => this.startSession());
     this.events.subscribe('loveFunnel', () => void this.answerNotice());
     this.events.subscribe('closeDrawer', () => this.scheduleHide());
   }

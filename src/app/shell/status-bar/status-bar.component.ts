@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { ANDROID_PICTURES, StatusBarKind, StatusBarLook, statusBarLook, statusBarStyleSheet } from './status-bar-look';
@@ -43,13 +43,13 @@ import { ANDROID_PICTURES, StatusBarKind, StatusBarLook, statusBarLook, statusBa
 export class StatusBarComponent implements AfterViewInit {
   private readonly config = inject(AppConfigService);
   private readonly client = inject(ClientProvider);
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(PlatformInfoService);
   private readonly document = inject(DOCUMENT);
 
   readonly androidPictures = ANDROID_PICTURES;
   readonly look = signal<StatusBarLook | null>(null);
   /** The look follows the platform the window presents, so a browser emulating a phone draws that phone's bar. */
-  readonly kind: StatusBarKind = this.platform.is('ios') ? 'ios' : this.platform.is('android') ? 'android' : 'other';
+  readonly kind: StatusBarKind = this.platform.system;
 
   ngAfterViewInit(): void {
     if (!this.config.fakeStatusBar) return;

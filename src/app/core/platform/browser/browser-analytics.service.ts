@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
-import { AnalyticsService } from '../analytics.service';
+import type { AnalyticsService } from '../analytics.service';
 
 /** A web build sends no analytics; it only logs what a device would send. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { BUILD_SETTINGS } from '../../config/build-settings';
-import { AppInfoService } from '../app-info.service';
+import type { AppInfoService } from '../app-info.service';
 
-/** In a browser the build's own version stands for the installed one; a shown tab counts as a resume. */
+/** In a browser the build's own version stands for the installed one; a hidden tab counts as a pause, a shown one as a resume. */
 @Injectable({ providedIn: 'root' })
 export class BrowserAppInfoService implements AppInfoService {
   async getVersionNumber(): Promise<string> {
@@ -14,6 +14,11 @@ export class BrowserAppInfoService implements AppInfoService {
   onResume(handler: () => void): void {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') handler();
+    });
+  }
+  onPause(handler: () => void): void {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') handler();
     });
   }
 }

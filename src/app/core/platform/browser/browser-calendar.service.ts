@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
-import { CalendarEventRequest, CalendarService } from '../calendar.service';
+import type { CalendarEventRequest, CalendarService } from '../calendar.service';
 import { buildIcsEvent, icsFileName } from './ics-event';
 
 /** A browser has no calendar to write to: the event is offered as an .ics file that the calendar opens. */

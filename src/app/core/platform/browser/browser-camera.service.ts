@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
-import { CameraService, CapturedPhoto, PhotoRequest, photoFromDataUrl, readAsDataUrl } from '../camera.service';
+import type { CameraService, CapturedPhoto, PhotoRequest } from '../camera.service';
+import { photoFromDataUrl, readAsDataUrl } from '../camera-photo';
 
 /**
  * A file input stands for the camera (with `capture`, phones open the camera) and for the library.

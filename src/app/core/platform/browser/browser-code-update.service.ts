@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CodeUpdateService, RemoteCodePackage } from '../code-update.service';
+import type { CodeUpdateService, RemoteCodePackage } from '../code-update.service';
 
 /** A web build is served fresh by its host: it is always up to date. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DeepLinkEventsService } from '../deep-link-events.service';
+import type { DeepLinkEventsService } from '../deep-link-events.service';
 
 /** In a browser the only address that opens the app is the one it was loaded at. */
 @Injectable({ providedIn: 'root' })

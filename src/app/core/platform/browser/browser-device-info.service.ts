@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { DeviceDescription, DeviceInfoService, UNKNOWN_DEVICE } from '../device-info.service';
+import { UNKNOWN_DEVICE } from '../device-description';
+import type { DeviceDescription, DeviceInfoService } from '../device-info.service';
 
 /** A browser tells only what its user-agent text says. */
 @Injectable({ providedIn: 'root' })

@@ -1,12 +1,7 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
-import {
-  InAppBrowserEvent,
-  InAppBrowserEventType,
-  InAppBrowserHandle,
-  InAppBrowserService,
-  parseBrowserOptions,
-} from '../in-app-browser.service';
+import { parseBrowserOptions } from '../browser-options';
+import type { InAppBrowserEvent, InAppBrowserEventType, InAppBrowserHandle, InAppBrowserService } from '../in-app-browser.service';
 
 type Listener = (event: InAppBrowserEvent) => void;
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { KeyboardService } from '../keyboard.service';
+import type { KeyboardService } from '../keyboard.service';
 
 /** A browser tells the page nothing about its on-screen keyboard and has no accessory bar to set. */
 @Injectable({ providedIn: 'root' })

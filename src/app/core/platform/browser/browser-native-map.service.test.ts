@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { GeolocationProvider, MapsScriptNotice } from '../../geolocation/geolocation.provider';
+import { MapsScriptNotice } from '../../geolocation/geolocation.provider';
+import { MAP_GEOCODER } from '../map-geocoder';
 import { NativeMap } from '../native-map.service';
 import { BrowserNativeMapService } from './browser-native-map.service';
 
@@ -76,7 +77,7 @@ describe('BrowserNativeMapService', () => {
   const service = () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [{ provide: GeolocationProvider, useValue: { loadGoogleMapsScript: () => script() } }],
+      providers: [{ provide: MAP_GEOCODER, useValue: { loadGoogleMapsScript: () => script() } }],
     });
     return TestBed.inject(BrowserNativeMapService);
   };

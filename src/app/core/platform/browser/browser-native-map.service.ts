@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { StreetAddress } from '../../geolocation/geolocation.model';
-import { GeolocationProvider } from '../../geolocation/geolocation.provider';
+import { MAP_GEOCODER } from '../map-geocoder';
 import { debugLog } from '../../log/debug-log';
-import { MapPoint, NativeMapCreation, NativeMapOptions, NativeMapService } from '../native-map.service';
+import type { MapPoint, NativeMapCreation, NativeMapOptions, NativeMapService } from '../native-map.service';
 import { BrowserNativeMap, GoogleMapsApi, googleMapsApi } from './browser-native-map';
 
 /** How long the Maps script may take to arrive. */
@@ -12,7 +12,7 @@ const SCRIPT_WAIT_MS = 15_000;
 /** A map of the Google Maps JavaScript API, which the application loads at start. */
 @Injectable({ providedIn: 'root' })
 export class BrowserNativeMapService implements NativeMapService {
-  private readonly geolocation = inject(GeolocationProvider);
+  private readonly geolocation = inject(MAP_GEOCODER);
 
   reverseGeocode(point: MapPoint): Promise<StreetAddress[]> {
     return this.geolocation.getAddressesFromCoords(point);

@@ -1,4 +1,4 @@
-import { MapPoint, NativeMap, NativeMapMarker, NativeMapOptions } from '../native-map.service';
+import type { MapPoint, NativeMap, NativeMapMarker, NativeMapOptions } from '../native-map.service';
 
 /** The parts of the Google Maps JavaScript API used here. */
 export interface GLatLng {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DevicePosition, PositionFailure, PositionRequest, PositionService } from '../position.service';
+import type { DevicePosition, PositionFailure, PositionRequest, PositionService } from '../position.service';
 
 function toPosition(p: GeolocationPosition): DevicePosition {
   return { coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }, timestamp: p.timestamp };

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
-import { OpenedPush, PushService } from '../push.service';
+import type { OpenedPush, PushService } from '../push.service';
 
 /** A web build has no push registration: it logs what a device would do and opens nothing. */
 @Injectable({ providedIn: 'root' })

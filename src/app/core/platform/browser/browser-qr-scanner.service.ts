@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
-import { QrScannerPermission, QrScannerService } from '../qr-scanner.service';
+import type { QrScannerPermission, QrScannerService } from '../qr-scanner.service';
 
 /** The part of the Barcode Detection API used here (not yet in TypeScript's DOM library). */
 interface DetectedBarcode {

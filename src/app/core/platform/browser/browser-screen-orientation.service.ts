@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
-import { OrientationLock, ScreenOrientationService } from '../screen-orientation.service';
+import type { OrientationLock, ScreenOrientationService } from '../screen-orientation.service';
 
 /** Browsers lock the orientation only in full screen, if at all: a refusal is logged and ignored. */
 @Injectable({ providedIn: 'root' })

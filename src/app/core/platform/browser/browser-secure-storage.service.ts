@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SecureStorageService } from '../secure-storage.service';
+import type { SecureStorageService } from '../secure-storage.service';
 
 /** A web build has no secret store of its own: nothing is kept here, the ordinary store serves. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
-import { ShareContent, ShareService } from '../share.service';
+import type { ShareContent, ShareService } from '../share.service';
 
 /** The Web Share sheet where the browser has one; elsewhere sharing is not offered. */
 @Injectable({ providedIn: 'root' })

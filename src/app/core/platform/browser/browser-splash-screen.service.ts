@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SplashScreenService } from '../splash-screen.service';
+import type { SplashScreenService } from '../splash-screen.service';
 
 /** A web build has no native splash screen. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
-import { StatusBarService, StatusBarText } from '../status-bar.service';
+import type { StatusBarService, StatusBarText } from '../status-bar.service';
 
 /** A browser has no status bar of the app's own: it only logs what a device would set. */
 @Injectable({ providedIn: 'root' })

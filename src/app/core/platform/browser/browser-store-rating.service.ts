@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfigService } from '../../config/app-config.service';
 import { debugLog } from '../../log/debug-log';
-import { StoreRatingService } from '../store-rating.service';
+import type { StoreRatingService } from '../store-rating.service';
 
 /** What an end-to-end run may put on the window to stand for a device's rating plug-in. */
 export interface StoreRatingStandIn {

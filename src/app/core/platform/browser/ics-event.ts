@@ -1,4 +1,5 @@
-import { CalendarEventRequest, eventInstants } from '../calendar.service';
+import { eventInstants } from '../calendar-event';
+import type { CalendarEventRequest } from '../calendar.service';
 
 const CRLF = '\r\n';
 /** Content lines longer than this many octets are folded (RFC 5545, 3.1). */

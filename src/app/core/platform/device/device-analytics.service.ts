@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { debugLog } from '../../log/debug-log';
-import { AnalyticsService } from '../analytics.service';
+import type { AnalyticsService } from '../analytics.service';
 
 /**
  * Firebase Analytics through its Capacitor plugin, loaded on first use. A failing call is logged and

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { AppInfoService } from '../app-info.service';
+import type { AppInfoService } from '../app-info.service';
 
 @Injectable({ providedIn: 'root' })
 export class DeviceAppInfoService implements AppInfoService {
@@ -12,5 +12,8 @@ export class DeviceAppInfoService implements AppInfoService {
   }
   onResume(handler: () => void): void {
     void App.addListener('resume', handler);
+  }
+  onPause(handler: () => void): void {
+    void App.addListener('pause', handler);
   }
 }

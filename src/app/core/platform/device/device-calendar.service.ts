@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { CalendarEventRequest, CalendarService, eventInstants } from '../calendar.service';
+import { eventInstants } from '../calendar-event';
+import type { CalendarEventRequest, CalendarService } from '../calendar.service';
 
 /** Writes the event straight into the phone's calendar once write access is granted. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { MediaResult } from '@capacitor/camera';
-import { CameraService, CapturedPhoto, PhotoRequest, photoFromDataUrl, readAsDataUrl } from '../camera.service';
+import type { CameraService, CapturedPhoto, PhotoRequest } from '../camera.service';
+import { photoFromDataUrl, readAsDataUrl } from '../camera-photo';
 
 /** The phone's camera and photo library through @capacitor/camera. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { BundleInfo, LatestVersion } from '@capgo/capacitor-updater';
 import { debugLog } from '../../log/debug-log';
-import {
+import type {
   CodeDownloadProgress,
   CodeInstallMode,
   CodeUpdateService,

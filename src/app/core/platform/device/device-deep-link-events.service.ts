@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { DeepLinkEventsService } from '../deep-link-events.service';
+import type { DeepLinkEventsService } from '../deep-link-events.service';
 
 /** @capacitor/app: the launch address, then every "appUrlOpen" while the app runs. */
 @Injectable({ providedIn: 'root' })

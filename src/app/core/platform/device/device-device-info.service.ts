@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { debugLog } from '../../log/debug-log';
-import { DeviceDescription, DeviceInfoService, UNKNOWN_DEVICE } from '../device-info.service';
+import { UNKNOWN_DEVICE } from '../device-description';
+import type { DeviceDescription, DeviceInfoService } from '../device-info.service';
 
 @Injectable({ providedIn: 'root' })
 export class DeviceDeviceInfoService implements DeviceInfoService {

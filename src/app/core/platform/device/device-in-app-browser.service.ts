@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { debugLog } from '../../log/debug-log';
-import { InAppBrowserEvent, InAppBrowserEventType, InAppBrowserHandle, InAppBrowserService } from '../in-app-browser.service';
+import type { InAppBrowserEvent, InAppBrowserEventType, InAppBrowserHandle, InAppBrowserService } from '../in-app-browser.service';
 
 /** The part of cordova-plugin-inappbrowser's window object that the app uses. */
 interface CordovaBrowserRef {

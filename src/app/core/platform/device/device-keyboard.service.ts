@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Keyboard } from '@capacitor/keyboard';
-import { KeyboardService } from '../keyboard.service';
+import type { KeyboardService } from '../keyboard.service';
 
 @Injectable({ providedIn: 'root' })
 export class DeviceKeyboardService implements KeyboardService {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfigService } from '../../config/app-config.service';
 import { StreetAddress } from '../../geolocation/geolocation.model';
-import { GeolocationProvider } from '../../geolocation/geolocation.provider';
+import { MAP_GEOCODER } from '../map-geocoder';
 import { debugLog } from '../../log/debug-log';
-import { MapPoint, NativeMapCreation, NativeMapOptions, NativeMapService } from '../native-map.service';
+import type { MapPoint, NativeMapCreation, NativeMapOptions, NativeMapService } from '../native-map.service';
 import { DeviceNativeMap } from './device-native-map';
 
 /** A map whose ready notice does not come within this time is used as it is. */
@@ -13,7 +13,7 @@ const READY_WAIT_MS = 10_000;
 @Injectable({ providedIn: 'root' })
 export class DeviceNativeMapService implements NativeMapService {
   private readonly config = inject(AppConfigService);
-  private readonly geolocation = inject(GeolocationProvider);
+  private readonly geolocation = inject(MAP_GEOCODER);
   private created = 0;
 
   /** The map plug-in has no geocoder: the geocoding web service answers, as in a browser. */

@@ -1,5 +1,5 @@
 import type { GoogleMap } from '@capacitor/google-maps';
-import { MapPoint, NativeMap, NativeMapMarker } from '../native-map.service';
+import type { MapPoint, NativeMap, NativeMapMarker } from '../native-map.service';
 
 /** One native map view; the plugin's single listener of each kind dispatches to the handlers kept here. */
 export class DeviceNativeMap implements NativeMap {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { DevicePosition, PositionFailure, PositionRequest, PositionService } from '../position.service';
+import type { DevicePosition, PositionFailure, PositionRequest, PositionService } from '../position.service';
 
 @Injectable({ providedIn: 'root' })
 export class DevicePositionService implements PositionService {

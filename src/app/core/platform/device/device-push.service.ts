@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
 import { debugLog } from '../../log/debug-log';
-import { OpenedPush, PushService } from '../push.service';
+import type { OpenedPush, PushService } from '../push.service';
 
 /**
  * OneSignal through its Cordova plugin (v5 API). The plugin is loaded on first use, so a web build

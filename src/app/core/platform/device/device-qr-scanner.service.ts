@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { BarcodeFormat, BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { debugLog } from '../../log/debug-log';
-import { QrScannerPermission, QrScannerService } from '../qr-scanner.service';
+import type { QrScannerPermission, QrScannerService } from '../qr-scanner.service';
 
 /** ML Kit barcode scanning: the camera image is drawn under the web view while a scan runs. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { OrientationLock, ScreenOrientationService } from '../screen-orientation.service';
+import type { OrientationLock, ScreenOrientationService } from '../screen-orientation.service';
 
 @Injectable({ providedIn: 'root' })
 export class DeviceScreenOrientationService implements ScreenOrientationService {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { SecureStorageService } from '../secure-storage.service';
+import type { SecureStorageService } from '../secure-storage.service';
 
 /** Secrets in the Keychain / Keystore; values travel as JSON text so they read back with their type. */
 @Injectable({ providedIn: 'root' })

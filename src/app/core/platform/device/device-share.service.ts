@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
-import { ShareContent, ShareService } from '../share.service';
+import type { ShareContent, ShareService } from '../share.service';
 
 /**
  * The native share sheet. The plugin joins only local files, so a picture given as a web address

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { SplashScreenService } from '../splash-screen.service';
+import type { SplashScreenService } from '../splash-screen.service';
 
 @Injectable({ providedIn: 'root' })
 export class DeviceSplashScreenService implements SplashScreenService {

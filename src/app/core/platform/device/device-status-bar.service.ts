@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { StatusBarService, StatusBarText } from '../status-bar.service';
+import type { StatusBarService, StatusBarText } from '../status-bar.service';
 
 @Injectable({ providedIn: 'root' })
 export class DeviceStatusBarService implements StatusBarService {

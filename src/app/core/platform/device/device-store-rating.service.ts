@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { StoreRatingService } from '../store-rating.service';
+import type { StoreRatingService } from '../store-rating.service';
 
 /**
  * Store rating through the platform's in-app review sheet (@capacitor-community/in-app-review). That

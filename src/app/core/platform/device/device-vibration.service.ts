@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
-import { VibrationService } from '../vibration.service';
+import type { VibrationService } from '../vibration.service';
 
 @Injectable({ providedIn: 'root' })
 export class DeviceVibrationService implements VibrationService {

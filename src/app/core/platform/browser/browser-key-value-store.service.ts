@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
-import { KeyValueStore } from './key-value-store';
+import type { KeyValueStore } from '../../cache/key-value-store';
 
 /** Browser store on @ionic/storage (IndexedDB, else local storage). Created on first use. */
 @Injectable({ providedIn: 'root' })
-export class IonicKeyValueStore implements KeyValueStore {
+export class BrowserKeyValueStore implements KeyValueStore {
   private ready?: Promise<Storage>;
 
   private store(): Promise<Storage> {
