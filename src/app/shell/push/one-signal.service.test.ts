@@ -256,7 +256,7 @@ describe('OneSignalService', () => {
       expect(push.tags).toEqual([['all', 'false']]);
     });
 
-    it('a prompt closed beside its buttons stores nothing', async () => {
+    it('a prompt dismissed without a button (beside it, Escape, back) stores nothing, so it comes back', async () => {
       setup({ client });
       await service.initPushNotifications();
       await settle();
@@ -264,6 +264,12 @@ describe('OneSignalService', () => {
       await settle();
       expect(store.data.has('onesignalPermission')).toBe(false);
       expect(store.data.has('oneSignalSubscribed')).toBe(false);
+      // Next start: asked again.
+      TestBed.resetTestingModule();
+      setup({ client, cache: Object.fromEntries(store.data) });
+      await service.initPushNotifications();
+      await settle();
+      expect(alerts.presented).toHaveLength(1);
     });
 
     it('is not shown again once answered, nor twice in a run', async () => {
@@ -336,18 +342,7 @@ describe('OneSignalService', () => {
       pushData: { title: 'Titre', message: 'Texte', link: 'actu', url_actu: '', url_agenda: 'https://ville.example/12' },
     });
 
-    it('waits for the server\'s answer, even when nothing was cached', async () => {
-      setup();
-      service.checkLastNotification();
-      await settle();
-      expect(alerts.alerts).toHaveLength(0);
-      pushReads.next({ all: [withTarget], from: 'api' });
-      await settle();
-      expect(alerts.presented).toHaveLength(1);
-      expect(alerts.presented[0].options).toMatchObject({ header: 'pages.home.NewNotif', subHeader: 'Titre', message: 'Texte' });
-    });
-
-    it('ignores the cached copy and acts once on the answer', async () => {
+    it('waits for the server\'s answer after the cached copy, and acts once on it', async () => {
       setup();
       service.checkLastNotification();
       pushReads.next({ all: [record('old', -5)], from: 'cache' });
@@ -356,7 +351,25 @@ describe('OneSignalService', () => {
       pushReads.next({ all: [withTarget], from: 'api' });
       pushReads.next({ all: [record('later', -1)], from: 'api' });
       await settle();
-      expect(alerts.alerts).toHaveLength(1);
+      expect(alerts.presented).toHaveLength(1);
+      expect(alerts.presented[0].options).toMatchObject({ header: 'pages.home.NewNotif', subHeader: 'Titre', message: 'Texte' });
+    });
+
+    it('shows nothing at the first start after installation (nothing cached, the answer alone)', async () => {
+      setup();
+      service.checkLastNotification();
+      pushReads.next({ all: [withTarget], from: 'api' });
+      await settle();
+      expect(alerts.alerts).toHaveLength(0);
+      expect(store.data.has(LAST_NOTIFICATION_KEY)).toBe(false);
+    });
+
+    it('an opened notification is still marked seen at the first start', async () => {
+      setup();
+      service.setLastNotificationSeen();
+      pushReads.next({ all: [withTarget], from: 'api' });
+      await settle();
+      expect(store.data.get(LAST_NOTIFICATION_KEY)).toEqual(withTarget);
     });
 
     it.each([
@@ -365,6 +378,7 @@ describe('OneSignalService', () => {
     ])('no alert when %s', async (_, all, seen) => {
       setup({ cache: seen ? { [LAST_NOTIFICATION_KEY]: seen } : {} });
       service.checkLastNotification();
+      pushReads.next({ all: [], from: 'cache' });
       pushReads.next({ all, from: 'api' });
       await settle();
       expect(alerts.alerts).toHaveLength(0);
@@ -373,6 +387,7 @@ describe('OneSignalService', () => {
     it('"Détail" stores the record, then follows its target', async () => {
       setup();
       service.checkLastNotification();
+      pushReads.next({ all: [], from: 'cache' });
       pushReads.next({ all: [withTarget, record('older', -9)], from: 'api' });
       await settle();
       const alert = alerts.presented[0];
@@ -387,6 +402,7 @@ describe('OneSignalService', () => {
       setup();
       const home = record('h', -1, { pushData: { title: 'T', message: 'M', link: 'home', url_actu: 'https://ville.example/12' } });
       service.checkLastNotification();
+      pushReads.next({ all: [], from: 'cache' });
       pushReads.next({ all: [home], from: 'api' });
       await settle();
       const alert = alerts.presented[0];
@@ -402,6 +418,7 @@ describe('OneSignalService', () => {
         pushData: { title: '<img src=x onerror="alert(1)">', message: '<script>alert(2)</script>', link: 'home' },
       });
       service.checkLastNotification();
+      pushReads.next({ all: [], from: 'cache' });
       pushReads.next({ all: [hostile], from: 'api' });
       await settle();
       const message = String(alerts.presented[0].options.message);

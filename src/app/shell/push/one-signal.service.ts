@@ -14,6 +14,7 @@ import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { OpenedPush, PushService } from '../../core/platform/push.service';
 import { ProfileProvider } from '../../core/profile/profile.provider';
 import { RestProvider } from '../../core/rest/rest.provider';
+import { consentButtons } from './consent-buttons';
 import { NotificationLinkService } from './notification-link.service';
 import { NotificationRecord } from './notification-record.model';
 import { isRecord, isShown, newestFirst, notificationTarget } from './notification-rules';
@@ -103,10 +104,7 @@ export class OneSignalService {
       header: `${t('providers.Auth')} “${clientName}” ${t('providers.SendNotifs')}`,
       message: t('providers.MessageNotif'),
       cssClass: 'push-consent-alert',
-      buttons: [
-        { text: t('utils.Refuse'), role: 'cancel', handler: () => answered(false) },
-        { text: t('utils.Authorize'), handler: () => answered(true) },
-      ],
+      buttons: consentButtons({ refuse: t('utils.Refuse'), authorize: t('utils.Authorize') }, answered),
     });
     await alert.present();
   }
@@ -167,12 +165,12 @@ export class OneSignalService {
 
   /** Marks the newest notification as seen, once the server has answered. */
   setLastNotificationSeen(): void {
-    this.onServerAnswer((list) => this.cache.setCache(LAST_NOTIFICATION_KEY, list[0] ?? null));
+    this.onServerAnswer({ afterCachedCopy: false }, (list) => this.cache.setCache(LAST_NOTIFICATION_KEY, list[0] ?? null));
   }
 
   /** At start: an alert with the newest notification, unless it is the one last seen. */
   checkLastNotification(): void {
-    this.onServerAnswer(async (list) => {
+    this.onServerAnswer({ afterCachedCopy: true }, async (list) => {
       const newest = list[0];
       if (!newest) return;
       const seen = await this.cache.getCache<NotificationRecord>(LAST_NOTIFICATION_KEY).catch(() => null);
@@ -186,13 +184,21 @@ export class OneSignalService {
   }
 
   /**
-   * Acts on the server's answer only: the cached copy may be stale, and with nothing cached (first
-   * start) the answer is the only emission. Without a network nothing is done at this start.
+   * Acts on the server's answer only: the cached copy may be stale. With `afterCachedCopy` the answer
+   * counts only after a cached copy was shown, so the first start after installation (nothing cached
+   * yet) does nothing. Without a network nothing is done at this start.
    */
-  private onServerAnswer(action: (list: NotificationRecord[]) => void | Promise<void>): void {
+  private onServerAnswer(
+    { afterCachedCopy }: { afterCachedCopy: boolean },
+    action: (list: NotificationRecord[]) => void | Promise<void>,
+  ): void {
+    let sawCachedCopy = false;
     this.recentNotifications()
       .pipe(
-        filter((answer) => answer.from === 'api'),
+        filter((answer) => {
+          if (answer.from === 'cache') sawCachedCopy = true;
+          return answer.from === 'api' && (sawCachedCopy || !afterCachedCopy);
+        }),
         take(1),
       )
       .subscribe({

@@ -5,7 +5,8 @@ export interface FakeAlert {
   presented: boolean;
   /** Taps the button with this text, as the alert would: its handler runs, then the alert is dismissed. */
   tap(text: string): void;
-  /** Dismisses the alert without a button (a tap beside it). */
+  /** Dismisses the alert without a button (a tap beside it, Escape, the back button): as Ionic's alert does,
+   * the handler of the button with the "cancel" role runs. */
   dismiss(): void;
 }
 
@@ -25,7 +26,11 @@ export class FakeAlertController {
         void button.handler?.(undefined);
         resolveDismiss();
       },
-      dismiss: () => resolveDismiss(),
+      dismiss: () => {
+        const cancel = (options.buttons ?? []).find((b) => typeof b !== 'string' && b.role === 'cancel');
+        if (cancel && typeof cancel !== 'string') void cancel.handler?.(undefined);
+        resolveDismiss();
+      },
     };
     this.alerts.push(alert);
     return {
