@@ -98,4 +98,34 @@ describe('ListComponent', () => {
     expect(later).toContain('Lieu 4-0');
     expect(later).not.toContain('Catégorie 0');
   });
+
+  it('after any scroll each reused row shows its own place\'s open/closed mark', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-01-04T12:00:00')); // a Thursday noon
+    try {
+      const evening = { Thursday: { state: true, openAt: '20:00', closeAt: '22:00' } };
+      const groups = manyPlaces(5000);
+      groups.forEach((group) =>
+        group.children?.forEach((place, i) => (i % 2 ? (place.schedules = evening) : (place.opening = true))),
+      );
+      const { rows, scrollTo } = await render(groups);
+      // "Lieu g-i": even i always open, odd i open only this evening.
+      const expected = (name: string) => (Number(/-(\d+)$/.exec(name)?.[1]) % 2 ? 'Fermé' : 'Ouvert');
+      const marks = () =>
+        rows()
+          .filter((row) => row.querySelector('.place-list__place'))
+          .map((row) => {
+            const name = textOf(row.querySelector('.place-list__name')!);
+            return [name, textOf(row.querySelector('open-close')!), expected(name)];
+          });
+      for (const offset of [0, 56 * 3 + 20, 56 * 7, 48 + 56 * 2001, 56 * 1000, 56 * 11]) {
+        await scrollTo(offset);
+        const shown = marks();
+        expect(shown.length).toBeGreaterThan(5);
+        for (const [name, mark, wanted] of shown) expect(mark, `${name} at ${offset}`).toBe(wanted);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { dayjs } from '../../core/translate/app-dayjs';
 import { WeeklySchedule } from '../models/weekly-schedule.model';
 import { isAlwaysClosed, isOpenAt } from './opening-rules';
 
-/** The open-now / closed-now mark beside a place's name. Computed once, when created. */
+/**
+ * The open-now / closed-now mark beside a place's name. Computed when created and again whenever it is
+ * given another place (a virtual scroller reuses rows); there is no timer.
+ */
 @Component({
   selector: 'open-close',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -18,7 +21,7 @@ import { isAlwaysClosed, isOpenAt } from './opening-rules';
     }
   `,
 })
-export class OpenCloseComponent implements OnInit {
+export class OpenCloseComponent implements OnChanges {
   readonly schedule = input<WeeklySchedule | null | undefined>();
   /** The place is always open. */
   readonly fullTime = input<boolean | null | undefined>();
@@ -26,7 +29,7 @@ export class OpenCloseComponent implements OnInit {
   readonly isOpen = signal(false);
   readonly alwaysClosed = signal(true);
 
-  ngOnInit(): void {
+  ngOnChanges(): void {
     this.checkOpening();
     this.checkIfAlwaysClose();
   }
