@@ -90,6 +90,45 @@ describe('RssPage', () => {
     expect(eventNames(fakes).filter((n) => n === 'trigger_rss_infinite_scroll')).toHaveLength(2);
   });
 
+  it('pages again after a search typed while a later page was loading', async () => {
+    const rss = await open(NEWS);
+    answer(await feedRequest(), page(news(0, 10)));
+    await vi.waitFor(() => expect(rss.mainData().entries).toHaveLength(10));
+    const more = rss.getMore();
+    const late = await feedRequest();
+    rss.searchEntries('fête');
+    answer(late, page(news(10, 5)));
+    await more;
+    answer(await feedRequest(), page(news(20, 10)));
+    await vi.waitFor(() => expect(rss.mainData().entries.map((e) => e.id)).toEqual(news(20, 10).map((e) => e.id)));
+    await settle();
+    const next = rss.getMore();
+    const request = await feedRequest();
+    expect(query(request).get('filter[skip]')).toBe('10');
+    expect(query(request).get('title')).toBe('fête');
+    answer(request, page(news(30, 5)));
+    await next;
+    expect(rss.mainData().entries).toHaveLength(15);
+  });
+
+  it('after a failed later page the next scroll reads nothing and leaves no spinner', async () => {
+    const rss = await open(NEWS);
+    answer(await feedRequest(), page(news(0, 10)));
+    await vi.waitFor(() => expect(rss.mainData().entries).toHaveLength(10));
+    await settle();
+    const failed = rss.getMore();
+    dropConnection(await feedRequest());
+    await failed;
+    expect(rss.rssIsLoading()).toBe(false);
+    const complete = vi.fn();
+    await rss.getMore({ target: { complete } } as unknown as Event);
+    http.expectNone((r) => r.url.includes('flux_data'));
+    expect(complete).toHaveBeenCalled();
+    const root = await render();
+    expect(root.querySelector('.rss-spinner')).toBeNull();
+    expect(titles(root)).toHaveLength(10);
+  });
+
   it('reads an agenda in ascending order with outdated entries and shows its window list', async () => {
     const rss = await open(AGENDA);
     const request = await feedRequest();

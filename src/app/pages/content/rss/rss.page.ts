@@ -251,11 +251,12 @@ export class RssPage implements OnInit, OnDestroy {
   getMore(event?: Event): Promise<void> {
     const target = event?.target as unknown as CompletableTarget | undefined;
     const done = () => target?.complete?.();
-    this.rssIsLoading.set(true);
+    // Asked while another read runs, or after a failed later page: nothing is read, so no spinner either.
     if (this.lazyLoading) {
       done();
       return Promise.resolve();
     }
+    this.rssIsLoading.set(true);
     void this.analytics.logEvent('trigger_rss_infinite_scroll', {});
     this.lazyLoading = true;
     const generation = this.generation;
@@ -299,6 +300,7 @@ export class RssPage implements OnInit, OnDestroy {
   private runSearch(): void {
     if (this.searchInput().length < SEARCH_MIN_LENGTH) return this.getAll();
     const generation = ++this.generation;
+    this.lazyLoading = true;
     this.firstRead?.unsubscribe();
     this.firstRead = this.feeds.read(this.request(0, FIRST_PAGE_SIZE)).subscribe({
       next: ({ data }) => {
@@ -306,6 +308,8 @@ export class RssPage implements OnInit, OnDestroy {
         const page = firstFeedPage(data);
         if (!page) return this.onReadFailed('Search answer without a page', 'pages.rss.SearchError');
         this.rssIsLoading.set(false);
+        // A later page superseded by this search never clears its mark: the search's answer does.
+        this.lazyLoading = false;
         this.restorable = null;
         this.mainData.update((held) => ({ ...held, entries: page.entries }));
         this.rebuildWindow();
