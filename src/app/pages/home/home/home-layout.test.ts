@@ -1,4 +1,4 @@
-import { blockHeights, buildGrid, filterButtons } from './home-layout';
+import { blockHeights, buildGrid, filterButtons, gridButtons } from './home-layout';
 import { HomeButtonEntry, HomeTemplate } from './home-template.model';
 
 describe('block heights', () => {
@@ -50,6 +50,14 @@ describe('button grid', () => {
       ['b3', 'g3', 'c2', 't2'],
       null,
     ]);
+  });
+
+  it('a missing button entry leaves its cell empty and every icon with its own button', () => {
+    const items = { ...template(4).items, text: { content: [buttons(1)[0], null, { name: 'b2', type: 't2' }], colors: [] }, icons: { content: ['g0', 'g1', 'g2'] } };
+    const { buttons: slots, icons } = gridButtons(items as HomeTemplate['items']);
+    const kept = filterButtons(slots, icons, () => true);
+    const grid = buildGrid(template(4), kept.buttons, kept.icons);
+    expect(grid.flat().map((c) => c && [c.text.content.name, c.icon.content])).toEqual([['b0', 'g0'], null, ['b2', 'g2'], null]);
   });
 
   it('gives no grid without a cell count', () => {

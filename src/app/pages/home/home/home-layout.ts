@@ -30,18 +30,30 @@ export function blockHeights(template: HomeTemplate): BlockHeights {
   }
 }
 
+type Slot = HomeButtonEntry | null;
+
+/**
+ * The button entries and their icon classes, position for position. A missing entry stays a hole, so its
+ * cell is empty and every later icon stays with its own button.
+ */
+export function gridButtons(items: HomeTemplate['items']): { buttons: Slot[]; icons: (string | null | undefined)[] } {
+  const content: unknown[] = Array.isArray(items?.text?.content) ? items.text.content : [];
+  const icons = Array.isArray(items?.icons?.content) ? [...items.icons.content] : [];
+  return { buttons: content.map((entry) => (entry && typeof entry === 'object' ? (entry as HomeButtonEntry) : null)), icons };
+}
+
 /**
  * Removes the buttons the chosen profile may not see, with their icons. Colours stay with the grid
- * positions, so a button that moves up takes the colours of its new place.
+ * positions, so a button that moves up takes the colours of its new place. Holes are kept.
  */
 export function filterButtons(
-  buttons: readonly HomeButtonEntry[],
+  buttons: readonly Slot[],
   icons: readonly (string | null | undefined)[],
   admits: (entry: HomeButtonEntry) => boolean,
-): { buttons: HomeButtonEntry[]; icons: (string | null | undefined)[] } {
-  const kept = { buttons: [] as HomeButtonEntry[], icons: [] as (string | null | undefined)[] };
+): { buttons: Slot[]; icons: (string | null | undefined)[] } {
+  const kept = { buttons: [] as Slot[], icons: [] as (string | null | undefined)[] };
   buttons.forEach((entry, i) => {
-    if (!admits(entry)) return;
+    if (entry && !admits(entry)) return;
     kept.buttons.push(entry);
     kept.icons.push(icons[i]);
   });
@@ -57,7 +69,7 @@ export function gridCount(template: HomeTemplate): number {
 /** Rows of cells, row by row: 6 gives 2 rows of 3, other counts the square root. */
 export function buildGrid(
   template: HomeTemplate,
-  buttons: readonly HomeButtonEntry[],
+  buttons: readonly Slot[],
   icons: readonly (string | null | undefined)[],
 ): (HomeButtonCell | null)[][] {
   const items = template.items ?? {};

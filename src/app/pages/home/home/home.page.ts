@@ -52,8 +52,8 @@ import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { WeatherData } from '../../mobility/weather/weather-data.model';
 import { WeatherProvider, isFreshReading } from '../../mobility/weather/weather.provider';
-import { BlockHeights, blockHeights, buildGrid, filterButtons, gridCount } from './home-layout';
-import { HomeButtonCell, HomeButtonEntry, HomeTemplate, builtInHomeTemplate } from './home-template.model';
+import { BlockHeights, blockHeights, buildGrid, filterButtons, gridButtons, gridCount } from './home-layout';
+import { HomeButtonCell, HomeTemplate, builtInHomeTemplate } from './home-template.model';
 
 export const WEATHER_CACHE_KEY = 'weatherData';
 export const PINS_CACHE_KEY = 'rss:pins';
@@ -207,8 +207,7 @@ export class HomePage implements OnInit, OnDestroy {
     const template = this.template();
     const items = template.items ?? {};
     this.fixIcon.rerenderIcon('30.1px', 'home');
-    let buttons: HomeButtonEntry[] = Array.isArray(items.text?.content) ? items.text.content.filter(Boolean) : [];
-    let icons: (string | null | undefined)[] = Array.isArray(items.icons?.content) ? [...items.icons.content] : [];
+    let { buttons, icons } = gridButtons(items);
     if (this.clientData()?.profiles?.length) {
       ({ buttons, icons } = filterButtons(buttons, icons, (entry) => this.profile.checkScope(entry.scope, true)));
     }
