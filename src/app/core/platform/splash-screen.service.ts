@@ -5,4 +5,6 @@ import { platformImplementation } from './platform.providers';
 @Injectable({ providedIn: 'root', useFactory: platformImplementation('splashScreen') })
 export abstract class SplashScreenService {
   abstract hide(): Promise<void>;
+  /** Shows it again, as while an installed code update restarts the app. */
+  abstract show(): Promise<void>;
 }

@@ -11,6 +11,7 @@ import {
 } from '../../core/platform/code-update.service';
 import { PlatformInfoService, PlatformName } from '../../core/platform/platform-info.service';
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
+import { FakeSplashScreen } from '../../core/platform/testing/fake-splash-screen';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { FakePlatformInfo } from '../../core/platform/testing/fake-platform-info';
 import { CodePushComponent } from './code-push.component';
@@ -103,7 +104,7 @@ describe('CodePushComponent', () => {
   let readyReports: number;
   let alerts: Array<{ header: string; message: string }>;
   let statusTexts: string[];
-  let splashShown: number;
+  let splash: FakeSplashScreen;
 
   async function start(platform: PlatformName = 'android', offered = false) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -112,7 +113,7 @@ describe('CodePushComponent', () => {
     readyReports = 0;
     alerts = [];
     statusTexts = [];
-    splashShown = 0;
+    splash = new FakeSplashScreen();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -129,7 +130,7 @@ describe('CodePushComponent', () => {
           },
         },
         { provide: StatusBarService, useValue: { setText: async (t: string) => void statusTexts.push(t) } },
-        { provide: SplashScreenService, useValue: { hide: async () => undefined, show: async () => void splashShown++ } },
+        { provide: SplashScreenService, useValue: splash },
         { provide: ClientProvider, useValue: { clientInfos: { id: 'c', menuTpl: { statusBarTextColor: 'dark', header: {} } } } },
         {
           provide: AlertController,
@@ -261,7 +262,7 @@ describe('CodePushComponent', () => {
       pkg.complete();
       await done;
       expect(component.state()).toBe(3);
-      expect([pkg.installs, splashShown]).toEqual([['immediate'], 1]);
+      expect([pkg.installs, splash.shown]).toEqual([['immediate'], 1]);
     });
 
     it('a first report after 3 s stops the timer for good, even when the download then stalls', async () => {

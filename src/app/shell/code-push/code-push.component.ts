@@ -263,8 +263,7 @@ export class CodePushComponent implements AfterViewInit, OnDestroy {
   }
 
   private async showSplash(): Promise<void> {
-    const splash = this.splash as SplashScreenService & { show?: () => Promise<void> };
-    await splash.show?.().catch((error: unknown) => debugLog('Splash screen not shown', error));
+    await this.splash.show().catch((error: unknown) => debugLog('Splash screen not shown', error));
   }
 
   private async showAlert(header: string, message: string): Promise<void> {

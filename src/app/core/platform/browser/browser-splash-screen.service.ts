@@ -5,4 +5,6 @@ import type { SplashScreenService } from '../splash-screen.service';
 @Injectable({ providedIn: 'root' })
 export class BrowserSplashScreenService implements SplashScreenService {
   async hide(): Promise<void> {}
+
+  async show(): Promise<void> {}
 }

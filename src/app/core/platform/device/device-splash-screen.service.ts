@@ -7,4 +7,8 @@ export class DeviceSplashScreenService implements SplashScreenService {
   async hide(): Promise<void> {
     await SplashScreen.hide();
   }
+
+  async show(): Promise<void> {
+    await SplashScreen.show({ autoHide: false });
+  }
 }
