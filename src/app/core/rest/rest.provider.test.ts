@@ -260,6 +260,19 @@ describe('RestProvider', () => {
       expect(rest.findByMenuId(null, 'm')).toEqual([]);
     });
 
+    it('findByMenuId puts records without order last and still sorts the others', () => {
+      create();
+      const list = [
+        { id: 'c', menuId: 'm', order: 3 },
+        { id: 'none', menuId: 'm' },
+        { id: 'a', menuId: 'm', order: 1 },
+        // What a server may send beside numbers.
+        { id: 'blank', menuId: 'm', order: '' as unknown as number },
+        { id: 'b', menuId: 'm', order: '2' as unknown as number },
+      ];
+      expect(rest.findByMenuId(list, 'm').map((r) => r.id)).toEqual(['a', 'b', 'c', 'none', 'blank']);
+    });
+
     it('find gives the first record with the id', () => {
       create();
       const list = [{ id: '1', n: 'first' }, { id: '1', n: 'second' }];

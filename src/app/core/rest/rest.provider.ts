@@ -187,9 +187,17 @@ export class RestProvider {
 }
 
 /** Ascending by number; records without an order keep their place among themselves. */
+/** A record's `order` as a number, or null when it has none (absent, empty or not a number). */
+function orderOf(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Ascending `order`; records without one go after all the others. */
 function compareOrder(a: unknown, b: unknown): number {
-  const x = typeof a === 'number' ? a : Number(a);
-  const y = typeof b === 'number' ? b : Number(b);
-  if (Number.isNaN(x) || Number.isNaN(y)) return 0;
+  const x = orderOf(a);
+  const y = orderOf(b);
+  if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
   return x - y;
 }
