@@ -12,7 +12,7 @@ async function presentConsent(page: Page): Promise<void> {
   await page.evaluate(async (specs) => {
     const w = window as unknown as { answers: string[] };
     w.answers ??= [];
-    const alert = document.createElement('ion-alert') as HTMLElement & { buttons: unknown; present(): Promise<void> };
+    const alert = document.createElement('ion-alert') as HTMLElement & { buttons: unknown; header: string; present(): Promise<void> };
     alert.buttons = specs.map((spec) => ({ ...spec, handler: () => void w.answers.push(spec.text ?? '') }));
     alert.header = 'Autoriser les notifications';
     document.body.appendChild(alert);

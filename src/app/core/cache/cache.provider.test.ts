@@ -61,6 +61,28 @@ describe('CacheProvider', () => {
     expect(cache.adfsToken).toBeNull();
   });
 
+  it('a write of "adfs:token" made while the first read runs is not undone by that read', async () => {
+    store = new MemoryKeyValueStore();
+    store.data.set('adfs:token', 'stale');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const get = store.get.bind(store);
+    // The store reads the old value at once and answers late, after a newer write has started.
+    vi.spyOn(store, 'get').mockImplementationOnce(async (key) => {
+      const value = await get(key);
+      await gate;
+      return value;
+    });
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+    cache = TestBed.inject(CacheProvider);
+    cache.setCache('adfs:token', 'fresh');
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cache.adfsToken).toBe('fresh');
+    expect(await cache.getCache('adfs:token')).toBe('fresh');
+  });
+
   it('calls done after a failed write too', async () => {
     store.failWith = new Error('disk full');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -19,15 +19,21 @@ export class CacheProvider {
   private readonly secure = inject(SecureStorageService);
   readonly fastCache = new Map<string, unknown>();
   adfsToken: string | null = null;
+  /** Writes issued per key, so that a read started earlier never puts back an older value. */
+  private readonly writes = new Map<string, number>();
 
   constructor() {
+    const before = this.writeCount(ADFS_TOKEN_KEY);
     this.read<string>(ADFS_TOKEN_KEY).then(
-      (token) => (this.adfsToken = token),
+      (token) => {
+        if (this.writeCount(ADFS_TOKEN_KEY) === before) this.adfsToken = token;
+      },
       (error) => debugLog('Cache error: ', error),
     );
   }
 
   setCache(key: string, value: unknown, done?: () => void): void {
+    this.writes.set(key, this.writeCount(key) + 1);
     if (key === ADFS_TOKEN_KEY) this.adfsToken = (value as string | null) ?? null;
     if (this.fastCache.has(key)) this.fastCache.set(key, value ?? null);
     this.write(key, value ?? null)
@@ -56,6 +62,10 @@ export class CacheProvider {
     );
   }
 
+  private writeCount(key: string): number {
+    return this.writes.get(key) ?? 0;
+  }
+
   private isSecret(key: string): boolean {
     return this.secure.available && SECURE_KEYS.has(key);
   }
@@ -69,10 +79,13 @@ export class CacheProvider {
 
   private async read<T>(key: string): Promise<T | null> {
     if (!this.isSecret(key)) return this.storage.get<T>(key);
+    const before = this.writeCount(key);
     const secret = await this.secure.get<T>(key);
     if (secret !== null) return secret;
     const legacy = await this.storage.get<T>(key);
     if (legacy === null) return null;
+    // A write made meanwhile is newer than the copy left in clear: it must not be overwritten.
+    if (this.writeCount(key) !== before) return legacy;
     await this.secure.set(key, legacy);
     await this.storage.remove(key);
     return legacy;
