@@ -33,6 +33,27 @@ export function checkLink(address: unknown): CheckedLink | null {
   return { kind: 'address', url: parsed.href, scheme: parsed.protocol.slice(0, -1) };
 }
 
+/** Schemes that run or read something inside the web view itself: never opened from server data. */
+const REFUSED_APP_SCHEMES: ReadonlySet<string> = new Set(['javascript:', 'data:', 'file:', 'vbscript:', 'blob:', 'about:']);
+
+/**
+ * The address that opens another installed application ("external_apps" `url_ios` / `url_android`).
+ * It may use that application's own scheme ("waze://", "fb://..."), so only the schemes that act inside
+ * the web view are refused; text without a scheme gives null.
+ */
+export function checkAppAddress(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const text = address.trim();
+  if (!/^[A-Za-z][A-Za-z0-9+.-]*:/.test(text)) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(text);
+  } catch {
+    return null;
+  }
+  return REFUSED_APP_SCHEMES.has(parsed.protocol) ? null : text;
+}
+
 /** The scheme of an address for the log, never the address itself (it may carry a token). */
 export function schemeOf(address: unknown): string {
   if (typeof address !== 'string') return typeof address;

@@ -175,16 +175,27 @@ describe('OpenWebviewProvider', () => {
       expect(funnel).toBe(1);
     });
 
-    it('settles once: a cache without the entry does not fail when the server then has it', async () => {
+    it('fails at a cached copy without the entry, yet confirms once when the server\'s answer has it', async () => {
       create();
       const result = provider.open('external_app://waze');
       await Promise.resolve();
       externalApps.next({ all: [{ id: 'other' }], from: 'cache' });
+      await expect(result).rejects.toThrow('waze');
+      expect(alerts).toHaveLength(0);
       externalApps.next({ all: [waze], from: 'api' });
       externalApps.next({ all: [waze], from: 'api' });
       externalApps.complete();
-      await expect(result).resolves.toBeUndefined();
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      await Promise.resolve();
+      expect(alerts).toHaveLength(1);
+    });
+
+    it('offline with a cache that lacks the entry, fails at once instead of waiting', async () => {
+      create();
+      const result = provider.open('external_app://waze');
+      await Promise.resolve();
+      externalApps.next({ all: [{ id: 'other' }], from: 'cache' });
+      await expect(result).rejects.toThrow('waze');
     });
 
     it.each([
@@ -221,16 +232,29 @@ describe('OpenWebviewProvider', () => {
       expect(overlays[0].dismissed).toBe(1);
     });
 
-    it('never opens an Android address on iOS: without its own address the store opens', async () => {
+    it('on iOS without its own address tries the Android one, then the iOS store', async () => {
       await confirmed('ios', { ...waze, url_ios: undefined });
-      expect(browser.windows.map((w) => w.url)).toEqual(['itms-apps://apps.apple.com/app/id1']);
+      expect(browser.windows.map((w) => [w.url, w.options])).toEqual([['https://android.waze.test/open', 'location=yes']]);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(browser.windows.map((w) => w.url)).toEqual(['https://android.waze.test/open', 'itms-apps://apps.apple.com/app/id1']);
     });
 
-    it('refuses an app address of an unsafe scheme and still offers the store', async () => {
-      await confirmed('android', { ...waze, url_android: 'javascript:alert(1)' });
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(browser.windows.map((w) => w.url)).toEqual(['market://details?id=waze']);
-    });
+    it.each(['waze://?ll=48.85,2.35', 'fb://page/123', 'intent://scan/#Intent;scheme=zxing;end'])(
+      'opens the other app\'s own scheme %s in the system',
+      async (address) => {
+        await confirmed('android', { ...waze, url_android: address });
+        expect(browser.windows.map((w) => [w.url, w.target])).toEqual([[address, '_system']]);
+      },
+    );
+
+    it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts', 'vbscript:x', 'blob:https://a.test/1', 'about:blank', 'waze'])(
+      'refuses the app address %s and still offers the store',
+      async (address) => {
+        await confirmed('android', { ...waze, url_android: address });
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(browser.windows.map((w) => w.url)).toEqual(['market://details?id=waze']);
+      },
+    );
   });
 
   describe('getHeaderColor', () => {

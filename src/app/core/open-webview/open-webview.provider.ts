@@ -10,7 +10,7 @@ import { PlatformInfoService } from '../platform/platform-info.service';
 import { RestProvider } from '../rest/rest.provider';
 import { TranslateProvider } from '../translate/translate.provider';
 import { ExternalAppEntry } from './external-app-entry.model';
-import { CheckedLink, checkLink, isPdfAddress, isWebScheme, schemeOf } from './link-check';
+import { CheckedLink, checkAppAddress, checkLink, isPdfAddress, isWebScheme, schemeOf } from './link-check';
 
 /** Browser targets the app accepts from callers and server data; anything else opens as "_blank". */
 const KNOWN_TARGETS = new Set(['_blank', '_system']);
@@ -152,10 +152,15 @@ export class OpenWebviewProvider {
     return this.platform.is('ios') ? `${location},enableViewportScale=yes,toolbarposition=bottom,closebuttoncaption=Fermer` : location;
   }
 
-  /** Settles once: at the first answer that holds the entry (the consent alert opens), or when no answer held it. */
+  /**
+   * Settles at the first answer: with the entry, the confirmation opens and the result completes; without
+   * it the result fails (offline with a cache that lacks it, the caller hears so at once). Later answers are
+   * still read, so an entry that only the server's answer holds still opens its confirmation.
+   */
   private openExternalApp(appId: string, noFunnel: boolean): Promise<undefined> {
     return new Promise<undefined>((resolve, reject) => {
       let settled = false;
+      let confirmed = false;
       const fail = (reason: string) => {
         if (settled) return;
         settled = true;
@@ -164,15 +169,18 @@ export class OpenWebviewProvider {
       };
       const subscription = this.rest.findAll<ExternalAppEntry>('external_apps').subscribe({
         next: (answer) => {
-          if (settled) return;
+          if (confirmed) return;
           const all = (answer as { all?: unknown } | null)?.all;
           const entry = Array.isArray(all) ? all.find((e): e is ExternalAppEntry => e?.id === appId) : undefined;
-          if (!entry) return;
-          settled = true;
+          if (!entry) return fail('is not in the answer');
+          confirmed = true;
           queueMicrotask(() => subscription.unsubscribe());
           if (!noFunnel) this.events.publish('loveFunnel');
           void this.confirmExternalApp(entry);
-          resolve(undefined);
+          if (!settled) {
+            settled = true;
+            resolve(undefined);
+          }
         },
         error: () => fail('could not be read'),
         complete: () => fail('is unknown'),
@@ -195,16 +203,23 @@ export class OpenWebviewProvider {
     await alert.present();
   }
 
-  /** The platform's own address of the app, then its store page unless the app came up within 2 s. */
+  /**
+   * The app's own address (on iOS `url_ios`, else `url_android`, which iOS tries too), then its store
+   * page unless the app came up within 2 s.
+   */
   private async launchExternalApp(entry: ExternalAppEntry): Promise<void> {
     const ios = this.platform.is('ios');
-    const appAddress = ios ? entry.url_ios : entry.url_android;
+    const own = ios ? checkAppAddress(entry.url_ios) : null;
+    const appAddress = own ?? checkAppAddress(entry.url_android);
     const store = ios ? entry.store_ios : entry.store_android;
     const openStore = () => {
       if (store) void this.browser(store, 'yes', '_system');
     };
-    if (!appAddress) return openStore();
-    void this.browser(appAddress, 'yes', '_system');
+    if (!appAddress) {
+      if (entry.url_ios || entry.url_android) debugLog('No usable app address; schemes:', schemeOf(entry.url_ios), schemeOf(entry.url_android));
+      return openStore();
+    }
+    void this.inAppBrowser.open(appAddress, '_system', own ? this.browserOptions('yes') : 'location=yes');
     const overlay = await this.loading.create({});
     await overlay.present();
     const stop = () => {
