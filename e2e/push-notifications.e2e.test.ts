@@ -167,9 +167,15 @@ describe('last-notification alert', () => {
   });
   afterAll(() => fx.close());
 
-  it('shows the newest unseen notification at the first start, and not again once closed', async () => {
+  it('shows nothing at the first start; at the next the newest unseen notification, and not again once closed', async () => {
     const context = await newAppContext();
+    fx.clearRequests();
     const { page } = await openApp(fx, { context });
+    await expect.poll(() => readCache(page, 'push')).not.toBeNull();
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-alert.last-notification-alert').count()).toBe(0);
+
+    await page.reload();
     const alert = page.locator('ion-alert.last-notification-alert');
     await alert.waitFor();
     expect(await alert.locator('.alert-title').textContent()).toBe('NOUVELLE NOTIFICATION');
@@ -180,9 +186,10 @@ describe('last-notification alert', () => {
     await alert.locator('button', { hasText: 'Fermer' }).click();
     await expect.poll(() => readCache(page, 'lastNotificationOpened')).toMatchObject({ id: '65f000000000000000000001' });
 
+    const reads = fx.requestsTo('push/all').length;
     await page.reload();
     await page.waitForSelector('ion-nav > .ion-page');
-    await expect.poll(() => fx.requestsTo('push/all').length).toBeGreaterThan(1);
+    await expect.poll(() => fx.requestsTo('push/all').length).toBeGreaterThan(reads);
     await page.waitForTimeout(500);
     expect(await page.locator('ion-alert.last-notification-alert').count()).toBe(0);
     await context.close();
@@ -198,7 +205,8 @@ describe('last-notification alert', () => {
         pushData: { title: '<img src=x onerror="window.__pushXss=1">Titre', message: '<script>window.__pushXss=2</script>Texte', link: 'home' },
       },
     ];
-    const { page, context } = await openApp(fx);
+    // Not the first start: a copy of the list is kept from an earlier one.
+    const { page, context } = await openApp(fx, { cache: { push: { all: [] } } });
     const alert = page.locator('ion-alert.last-notification-alert');
     await alert.waitFor();
     expect(await alert.textContent()).toContain('<img src=x onerror=');

@@ -1,4 +1,4 @@
-import { matchDeepLink, pathNamesMenu } from './deep-link-match';
+import { matchDeepLink } from './deep-link-match';
 
 const ORIGINS = { scheme: 'orvanel', webHost: 'app.ville.fr', ownOrigin: 'http://127.0.0.1:4000' };
 
@@ -26,35 +26,5 @@ describe('matchDeepLink', () => {
     ['not an address', 'nothing'],
   ])('ignores %s', (_label, address) => {
     expect(matchDeepLink(address, ORIGINS)).toBeNull();
-  });
-});
-
-describe('pathNamesMenu', () => {
-  const menu = [
-    { id: '12', type: 'rss', children: [{ id: '34', type: 'category', children: [{ id: '56', type: 'rss' }] }] },
-    { id: 'news', type: 'rss' },
-  ];
-
-  it.each([
-    [['12'], true],
-    [['news', '__3'], true],
-    [['news', '__'], true],
-    [['12', '34'], true],
-    [['12', '34', '56'], true],
-    [['12', '34', '__0'], true],
-    [['13'], false],
-    [['news', '77'], false],
-    [['12', '99'], false],
-    [['12', '34', '99'], false],
-    [['news', '__3', '56'], false],
-    [['news', '__<script>'], false],
-    [['verify.html'], false],
-    [['index.html'], false],
-  ])('%j names the menu: %s', (ids, expected) => {
-    expect(pathNamesMenu(menu, ids)).toBe(expected);
-  });
-
-  it('names nothing without a menu', () => {
-    expect(pathNamesMenu(undefined, ['12'])).toBe(false);
   });
 });

@@ -1,5 +1,3 @@
-import { RoutableMenuItem } from '../../core/routing/routing.model';
-
 /** The arguments of a deep link: one to three path ids and the query values the account pages need. */
 export interface DeepLinkMatch {
   l1Id: string;
@@ -18,7 +16,6 @@ export interface DeepLinkOrigins {
   ownOrigin?: string;
 }
 
-const DETAIL_ID = /^__[A-Za-z0-9_-]*$/;
 export const VERIFY_PAGE = 'verify.html';
 export const RESET_PAGE = 'reset-user.html';
 
@@ -68,25 +65,4 @@ export function matchDeepLink(address: string, origins: DeepLinkOrigins): DeepLi
   if (uid !== null) match.uid = uid;
   if (token !== null) match.token = token;
   return match;
-}
-
-function childById(entry: RoutableMenuItem | undefined, id: string): RoutableMenuItem | undefined {
-  return Array.isArray(entry?.children) ? entry.children.find((c) => c && typeof c === 'object' && c.id === id) : undefined;
-}
-
-/**
- * Whether each id names what it may at its place: the first a top-level entry, the next a child of the
- * entry before it or a detail id ("__" and an item's selector) after which nothing follows.
- */
-export function pathNamesMenu(menu: readonly RoutableMenuItem[] | null | undefined, ids: readonly string[]): boolean {
-  if (!Array.isArray(menu) || ids.length === 0) return false;
-  let entry = menu.find((e) => e && typeof e === 'object' && e.id === ids[0]);
-  if (!entry) return false;
-  for (let i = 1; i < ids.length; i++) {
-    const id = ids[i];
-    if (DETAIL_ID.test(id)) return i === ids.length - 1;
-    entry = childById(entry, id);
-    if (!entry) return false;
-  }
-  return true;
 }

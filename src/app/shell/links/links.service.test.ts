@@ -221,17 +221,37 @@ describe('LinksService', () => {
     });
 
     it.each([
-      ['an unknown id', 'orvanel://nope'],
-      ['an unknown child', 'orvanel://cat/nope'],
-      ['ids below a detail id', 'orvanel://12/__3/4'],
-      ['"verify.html" without a token', 'orvanel://verify.html?uid=u1'],
-      ['no path', 'orvanel://'],
-      ['another host', 'https://evil.test/12'],
-    ])('ignores a link with %s', async (_label, url) => {
+      ['"direct" and a type', 'orvanel://direct/rss', 'rss'],
+      ['an unknown id: the default page', 'orvanel://nope', 'home'],
+      ['an unknown child: its parent\'s page', 'orvanel://cat/nope', 'categories'],
+      ['ids after a detail id', 'orvanel://12/__3/4', 'news-content'],
+      ['"verify.html" without a token', 'orvanel://verify.html?uid=u1', 'home'],
+    ])('hands the routing a path with %s', async (_label, url, page) => {
       create();
       await open(url);
-      expect(nav.roots).toEqual([]);
+      expect(nav.roots.map((r) => r.page)).toEqual([page]);
+      expect(nav.roots[0].params).toMatchObject({ menuState: 'enabled' });
       expect(alerts).toEqual([]);
+    });
+
+    it('routes a client without a menu to its default page', async () => {
+      create({ menu: undefined });
+      await open('orvanel://12');
+      expect(nav.roots.map((r) => r.page)).toEqual(['home']);
+    });
+
+    it.each([
+      ['more than three ids', 'orvanel://1/2/3/4'],
+      ['a malformed id', 'orvanel://%E0%A4%A'],
+      ['no path', 'orvanel://'],
+      ['another host', 'https://evil.test/12'],
+    ])('ignores and logs a link with %s', async (_label, url) => {
+      create();
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      await open(url);
+      expect(nav.roots).toEqual([]);
+      expect(log.mock.calls.flat().join(' ')).toContain('matches no route');
+      log.mockRestore();
     });
 
     it('opens the login page for a menu id of a "single" client', async () => {

@@ -16,7 +16,7 @@ import { InAppBrowserService } from '../../core/platform/in-app-browser.service'
 import { DeepRoutingProvider } from '../../core/routing/deep-routing.provider';
 import { RoutingResult } from '../../core/routing/routing.model';
 import { TranslateProvider } from '../../core/translate/translate.provider';
-import { RESET_PAGE, VERIFY_PAGE, matchDeepLink, pathNamesMenu } from './deep-link-match';
+import { RESET_PAGE, VERIFY_PAGE, matchDeepLink } from './deep-link-match';
 
 export const APP_LINK_PREFIX = 'orvlink://';
 const WEB_LINK_OPTIONS = 'location=yes,enableViewportScale=yes,toolbarposition=bottom,closebuttoncaption=Fermer';
@@ -125,16 +125,16 @@ export class LinksService implements OnDestroy {
       webHost: this.config.webHost,
       ownOrigin: globalThis.location?.origin,
     });
-    if (!match) return;
+    if (!match) {
+      // More than three ids, a malformed id, or an address that is not the app's.
+      debugLog('Deep link matches no route');
+      return;
+    }
     debugLog('Deep link', [match.l1Id, match.l2Id, match.l3Id].filter(Boolean).join('/'));
     if (match.l1Id === VERIFY_PAGE && match.uid && match.token) return this.activateAccount(match.uid, match.token);
     if (match.l1Id === RESET_PAGE) return this.refuseReset();
-    const ids = [match.l1Id, match.l2Id, match.l3Id].filter((id): id is string => id !== undefined);
+    // The routing picks the page of any path: "direct/<type>", unknown ids (the default page), items after "__".
     const infos = this.client.clientInfos;
-    if (!pathNamesMenu(infos?.menu, ids)) {
-      debugLog('Deep link ignored: it names no menu entry');
-      return;
-    }
     const result = this.routing.deepRouting(infos?.menu, defaultMenuIdOf(infos), match.l1Id, match.l2Id, match.l3Id, infos?.loginType);
     await this.setRoot(result);
   }
