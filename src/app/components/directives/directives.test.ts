@@ -9,7 +9,9 @@ import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provid
 import { loadPage } from '../../core/registry/component-registry';
 import { provideComponentTesting } from '../testing/component-testing';
 import { GooglePlacesAutocompleteDirective } from './google-places-autocomplete.directive';
-import { AddressForm, AutocompletePlace, CameraMap } from './google-places.types';
+import { BrowserNativeMap, GMap, GoogleMapsApi } from '../../core/platform/browser/browser-native-map';
+import { NativeMap } from '../../core/platform/native-map.service';
+import { AddressForm, AutocompletePlace } from './google-places.types';
 import { LongPressDirective } from './long-press.directive';
 import { PRESS_TIME_MS } from './press-gesture';
 import { RgpdLinkDirective } from './rgpd-link.directive';
@@ -99,7 +101,7 @@ describe('GooglePlacesAutocompleteDirective', () => {
   })
   class AddressHostComponent {
     readonly form = signal<AddressForm | undefined>(undefined);
-    readonly map = signal<CameraMap | undefined>(undefined);
+    readonly map = signal<NativeMap | undefined>(undefined);
     readonly withInput = signal(true);
     changes = 0;
   }
@@ -129,7 +131,14 @@ describe('GooglePlacesAutocompleteDirective', () => {
     attached.length = 0;
     const script = new Subject<string>();
     const setValue = vi.fn();
-    const animateCamera = vi.fn();
+    // The app's browser map over a recording stand-in of the Maps API.
+    const camera: string[] = [];
+    const gmap = {
+      setZoom: (zoom: number) => camera.push(`zoom ${zoom}`),
+      panTo: (p: { lat: number; lng: number }) => camera.push(`panTo ${p.lat},${p.lng}`),
+      setCenter: (p: { lat: number; lng: number }) => camera.push(`setCenter ${p.lat},${p.lng}`),
+    } as unknown as GMap;
+    const nativeMap = new BrowserNativeMap({} as GoogleMapsApi, gmap, document.createElement('div'), { center: { lat: 0, lng: 0 }, zoom: 12 });
     (globalThis as Record<string, unknown>)['google'] =
       setup.library === false ? undefined : { maps: { places: { Autocomplete: FakeAutocomplete } } };
     TestBed.configureTestingModule({
@@ -138,14 +147,14 @@ describe('GooglePlacesAutocompleteDirective', () => {
     const fixture = TestBed.createComponent(AddressHostComponent);
     const host = fixture.componentInstance;
     if (setup.form) host.form.set({ get: (name: string) => (name === 'address' ? { setValue } : null) });
-    if (setup.map) host.map.set({ animateCamera });
+    if (setup.map) host.map.set(nativeMap);
     host.withInput.set(setup.input !== false);
     fixture.detectChanges();
     script.next('loaded');
     await Promise.resolve();
     await fixture.whenStable();
     const input = (fixture.nativeElement as HTMLElement).querySelector('input');
-    return { host, input, setValue, animateCamera };
+    return { host, input, setValue, camera };
   }
 
   const place: AutocompletePlace = {
@@ -165,9 +174,10 @@ describe('GooglePlacesAutocompleteDirective', () => {
   });
 
   it('moves the map to the chosen place without touching any form', async () => {
-    const { host, animateCamera, input } = await render({ map: true });
+    const { host, camera, input } = await render({ map: true });
     chosen(place);
-    expect(animateCamera).toHaveBeenCalledWith({ target: { lat: 48.86, lng: 2.34 }, zoom: 16, duration: 1000 });
+    await Promise.resolve();
+    expect(camera).toEqual(['zoom 16', 'panTo 48.86,2.34']);
     expect(input!.value).toBe('');
     expect(host.changes).toBe(0);
   });

@@ -2,7 +2,8 @@ import { DestroyRef, Directive, ElementRef, inject, input, output } from '@angul
 import { take } from 'rxjs';
 import { GeolocationProvider } from '../../core/geolocation/geolocation.provider';
 import { debugLog } from '../../core/log/debug-log';
-import { AddressForm, AutocompletePlace, CameraMap, placesAutocomplete } from './google-places.types';
+import { NativeMap } from '../../core/platform/native-map.service';
+import { AddressForm, AutocompletePlace, placesAutocomplete } from './google-places.types';
 
 /**
  * Turns the first text input inside its host into an address search with Google Places suggestions.
@@ -15,7 +16,8 @@ export class GooglePlacesAutocompleteDirective {
   private readonly geolocationProvider = inject(GeolocationProvider);
 
   readonly form = input<AddressForm | null | undefined>();
-  readonly map = input<CameraMap | null | undefined>();
+  /** The app's map; only its camera is moved. */
+  readonly map = input<Pick<NativeMap, 'moveCamera'> | null | undefined>();
   readonly placeChange = output<void>();
 
   constructor() {
@@ -48,7 +50,7 @@ export class GooglePlacesAutocompleteDirective {
     const location = place?.geometry?.location;
     const map = this.map();
     if (map && location) {
-      void map.animateCamera({ target: { lat: location.lat(), lng: location.lng() }, zoom: 16, duration: 1000 });
+      map.moveCamera({ lat: location.lat(), lng: location.lng() }, 16, 1000).catch((error) => debugLog('Map camera not moved', error));
     }
   }
 }

@@ -25,11 +25,6 @@ export interface AddressForm {
   get(name: string): { setValue(value: unknown): void } | null;
 }
 
-/** A native map view, of which the autocomplete only moves the camera. */
-export interface CameraMap {
-  animateCamera(options: { target: { lat: number; lng: number }; zoom: number; duration: number }): unknown;
-}
-
 /** The places library once the Maps script has loaded it, or undefined. */
 export function placesAutocomplete(): PlacesAutocompleteConstructor | undefined {
   const google = (globalThis as { google?: { maps?: { places?: { Autocomplete?: PlacesAutocompleteConstructor } } } }).google;
