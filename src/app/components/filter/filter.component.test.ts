@@ -162,6 +162,18 @@ describe('FilterComponent', () => {
     expect(result()).toBe('Afficher 4 résultats');
   });
 
+  it('a new position recounts each group and select-all, in agreement with the result button', async () => {
+    const { host, selectAll, groupRows, setDistance, result, refresh } = await render({ filterDistance: true, position: null });
+    setDistance(1);
+    expect(textOf(selectAll())).toBe('Tout déselectionner · 4 lieux');
+    expect(result()).toBe('Afficher 4 résultats');
+    host.userPosition.set(USER);
+    refresh();
+    expect(textOf(selectAll())).toBe('Tout déselectionner · 2 lieux');
+    expect(groupRows().map((row) => textOf(row.querySelector('.filter__count')))).toEqual(['· 1 lieu', '· 1 lieu', '· 0 lieu']);
+    expect(result()).toBe('Afficher 2 résultats');
+  });
+
   it('closing by the cross emits nothing, keeps the choice and leaves the rating prompt alone', async () => {
     vi.useFakeTimers();
     try {

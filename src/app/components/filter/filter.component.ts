@@ -113,7 +113,7 @@ export class FilterComponent implements OnChanges {
   /** Only a new list selects every group again; a new position or distance switch keeps the user's choice. */
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['categories'] || !this.started) this.prepare(this.categories() ?? []);
-    else this.countPlaces();
+    else this.changeDistance();
     this.started = true;
   }
 
@@ -158,9 +158,10 @@ export class FilterComponent implements OnChanges {
     this.changeDistance();
   }
 
+  /** Recounts each group and the places beside select-all (after the slider, a new position or the switch). */
   changeDistance(): void {
     const position = this.userPosition();
-    const km = this.distance();
+    const km = this.filterDistance() ? this.distance() : NO_LIMIT_KM;
     const places: PlaceRecord[] = [];
     for (const group of this.categoriesValue()) {
       const within = placesWithin(group.children ?? [], position, km);
