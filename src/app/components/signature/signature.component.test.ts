@@ -152,6 +152,25 @@ describe('SignatureComponent', () => {
     expect(calls.filter((c) => c.startsWith('line'))).toEqual([]);
   });
 
+  it('a stroke drawn on the pad and released off it is emitted once', async () => {
+    const { host, canvas, root } = await render();
+    host.saved = [];
+    mouse(canvas, 'mousedown', 5, 5);
+    mouse(canvas, 'mousemove', 10, 10);
+    const outside = root.querySelector('.outside')!;
+    mouse(outside, 'mousemove', 400, 400);
+    mouse(outside, 'mouseup', 400, 400);
+    expect(host.saved).toEqual([PNG_BASE64]);
+  });
+
+  it.each([
+    ['text that is no base64', 'not a picture!'],
+    ['base64 that is no PNG picture', 'aGVsbG8='],
+  ])('drops a stored value of %s from the form as well as from the pad', async (_label, value) => {
+    const { host } = await render({ value: { sig: value }, sent: false });
+    await vi.waitFor(() => expect(host.saved).toEqual([null]));
+  });
+
   it('shows the error border only once a required empty pad has been sent', async () => {
     const { host, canvas, fixture } = await render();
     expect(canvas.classList).not.toContain('signature__pad--error');

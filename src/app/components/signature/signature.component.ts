@@ -20,6 +20,8 @@ import { PadPoint, PadSegment, SignatureElement, SignatureForm } from './signatu
 type PadEvent = MouseEvent | TouchEvent;
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+/** The PNG file signature, as base64 text begins with it. */
+const PNG_BASE64_START = 'iVBORw0KGgo';
 
 /**
  * The signature field of a server-built form: black 1 px strokes on a white canvas, with mouse or
@@ -77,6 +79,8 @@ export class SignatureComponent implements AfterViewInit, DoCheck, OnDestroy {
   isTouchingDown = false;
   isTouchingInside = false;
   previousUserSelectStyle = '';
+  /** The current stroke has drawn on the pad, so its end emits even when released off the pad. */
+  private strokeDrawn = false;
 
   private readonly pad = viewChild.required<ElementRef<HTMLCanvasElement>>('pad');
   /** The signature the field held when the pad was created, drawn under the new strokes until a clear. */
@@ -133,13 +137,15 @@ export class SignatureComponent implements AfterViewInit, DoCheck, OnDestroy {
     if (!this.isTouchingDown || !this.isTouchingInside) return;
     event.preventDefault();
     this.segments[this.segments.length - 1]?.points.push(this.getTouchLocation(pointerOf(event, isTouch)));
+    this.strokeDrawn = true;
     this.refreshCanvas();
   }
 
   @HostListener('touchend')
   @HostListener('mouseup')
   drawEnd(): void {
-    if (this.isTouchingInside) this.savedSignatureAsDataUrl.emit(this.encode());
+    if (this.isTouchingInside || (this.isTouchingDown && this.strokeDrawn)) this.savedSignatureAsDataUrl.emit(this.encode());
+    this.strokeDrawn = false;
     this.isTouchingDown = false;
     this.isTouchingInside = false;
     document.body.style.userSelect = this.previousUserSelectStyle;
@@ -191,15 +197,22 @@ export class SignatureComponent implements AfterViewInit, DoCheck, OnDestroy {
     return typeof value === 'string' && value !== '' ? value : null;
   }
 
-  /** Paints the field's existing signature; the surface is white until the picture has loaded. */
+  /**
+   * Paints the field's existing signature; the surface is white until the picture has loaded. A value
+   * that is no picture is dropped from the form too (null emitted), so the form never sends what the pad
+   * does not show.
+   */
   private showStored(base64: string): void {
+    if (!BASE64.test(base64) || !base64.startsWith(PNG_BASE64_START)) return this.clear();
     this.refresh.update((r) => !r);
     this.segments = [];
     this.refreshCanvas();
-    if (!BASE64.test(base64)) return;
     const image = new Image();
     image.onload = () => {
       if (this.storedImage === image) this.refreshCanvas();
+    };
+    image.onerror = () => {
+      if (this.storedImage === image) this.clear();
     };
     this.storedImage = image;
     image.src = `data:image/png;base64,${base64}`;
