@@ -1,4 +1,4 @@
-import { ErrorHandler, LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
@@ -21,6 +21,8 @@ import { MAP_GEOCODER } from './core/platform/map-geocoder';
   imports: [BrowserModule, AppComponent],
   providers: [
     provideZonelessChangeDetection(),
+    // Without a zone, uncaught promise and timer errors reach the error handler only through these.
+    provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
     provideAnimationsAsync(),
     provideIonicAngular(IONIC_SETTINGS),
