@@ -1,3 +1,6 @@
+/** Marks the frames pointed at the hosted PDF viewer, whose load hands them the app's click handling. */
+export const PDF_FRAME_CLASS = 'orv-pdf-frame';
+
 /** The prefix of a link to another installed application, followed by its id in "external_apps". */
 export const EXTERNAL_APP_PREFIX = 'external_app://';
 

@@ -10,14 +10,13 @@ import { PlatformInfoService } from '../platform/platform-info.service';
 import { RestProvider } from '../rest/rest.provider';
 import { TranslateProvider } from '../translate/translate.provider';
 import { ExternalAppEntry } from './external-app-entry.model';
-import { CheckedLink, checkAppAddress, checkLink, isPdfAddress, isWebScheme, schemeOf } from './link-check';
+import { CheckedLink, PDF_FRAME_CLASS, checkAppAddress, checkLink, isPdfAddress, isWebScheme, schemeOf } from './link-check';
 
 /** Browser targets the app accepts from callers and server data; anything else opens as "_blank". */
 const KNOWN_TARGETS = new Set(['_blank', '_system']);
 const STORE_DELAY_MS = 2000;
 const ADD_LINKS_DELAY_MS = 1000;
 const DEFAULT_HEADER_COLOR = '#3195b5';
-const PDF_FRAME_CLASS = 'orv-pdf-frame';
 
 export function browserTarget(target: unknown): '_blank' | '_system' {
   return typeof target === 'string' && KNOWN_TARGETS.has(target) ? (target as '_blank' | '_system') : '_blank';

@@ -1,6 +1,7 @@
 import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
+import { PDF_FRAME_CLASS } from '../open-webview/link-check';
 import { EmbedAddressesService } from './embed-addresses.service';
 import { linkifyTextNodes } from './linkify-dom';
 
@@ -54,8 +55,10 @@ export class SafeHtmlPipe implements PipeTransform {
         continue;
       }
       const title = frame.getAttribute('title')?.trim() || this.frameTitle();
+      // The one class kept from the original: the PDF mark, whose load handling lives in the link opener.
+      const classes = frame.classList.contains(PDF_FRAME_CLASS) ? `content-frame ${PDF_FRAME_CLASS}` : 'content-frame';
       frames.push(
-        `<iframe class="content-frame" src="${escapeAttribute(src)}" title="${escapeAttribute(title)}" ` +
+        `<iframe class="${classes}" src="${escapeAttribute(src)}" title="${escapeAttribute(title)}" ` +
           `allowfullscreen loading="lazy" referrerpolicy="strict-origin-when-cross-origin"></iframe>`,
       );
       frame.replaceWith(body.ownerDocument.createTextNode(`${token}${frames.length - 1}x`));

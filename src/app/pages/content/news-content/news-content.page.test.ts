@@ -6,6 +6,7 @@ import { EventsService } from '../../../core/events/events.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { TEST_API, TEST_CLIENT, answer, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
 import { FeedEntry } from '../feed/feed-entry.model';
+import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { FeedPageFakes, feedPageFakes, provideFeedPageTesting } from '../feed/testing/feed-page-testing';
 import { getAttachmentType, isShared, postPhotos } from './facebook-post';
 import { readIndex, shareContentOf } from '../feed-detail/detail-entry';
@@ -66,6 +67,29 @@ describe('NewsContentPage', () => {
     expect(text.style.fontSize).toBe('20px');
     expect(root().querySelector('.news-header__title')?.textContent).toBe('Une fête');
     expect(root().querySelector('.news-header__date')?.textContent).toContain('Publié le 01/03/2024');
+  });
+
+  it('keeps the PDF frame mark through the safe-HTML pipe, so the frame\'s load reaches the link opener', async () => {
+    fakes = feedPageFakes();
+    // The real link opener in place of its fake: the frame is rewritten by it, then rebuilt by the pipe.
+    const providers = (provideFeedPageTesting(fakes) as Provider[]).filter((p) => (p as { provide?: unknown }).provide !== OpenWebviewProvider);
+    ({ http, store } = setUpServerTestBed({}, { ...PLAYERS, webHost: 'app.ville-demo.fr' }, [...providers, OpenWebviewProvider]));
+    const opener = TestBed.inject(OpenWebviewProvider);
+    const loaded = vi.spyOn(opener, 'pdfIframeLoaded').mockImplementation(() => undefined);
+    fixture = TestBed.createComponent(NewsContentPage);
+    fixture.componentRef.setInput('params', { content: [{ id: 'pdf', content: '<p>Plan</p><iframe src="https://x.fr/plan.pdf"></iframe>' }], index: 0 });
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const frame = await vi.waitFor(() => {
+      const found = root().querySelector<HTMLIFrameElement>('.news-text iframe');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(frame.getAttribute('src')).toBe(`https://app.ville-demo.fr/pdf-viewer/viewer.html?file=${encodeURIComponent('https://x.fr/plan.pdf')}`);
+    frame.dispatchEvent(new Event('load'));
+    expect(loaded).toHaveBeenCalledWith(frame);
   });
 
   describe('opened by identifier', () => {
