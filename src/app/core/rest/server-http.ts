@@ -91,5 +91,13 @@ export function describeFailure(error: unknown): string {
 
 /** The stored language as the server reads it: "null" stands for the client's source language. */
 export function languageText(lang: unknown): string {
-  return lang === undefined || lang === null ? 'null' : String(lang);
+  // Only a language the app ships goes out; anything else (a stale or altered store) reads as the source language.
+  return isSupportedLanguage(lang) ? lang : 'null';
+}
+
+/** The languages the app has texts for. */
+export const SUPPORTED_LANGUAGES: readonly string[] = ['fr', 'en'];
+
+export function isSupportedLanguage(lang: unknown): lang is string {
+  return typeof lang === 'string' && SUPPORTED_LANGUAGES.includes(lang);
 }

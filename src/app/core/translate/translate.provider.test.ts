@@ -8,6 +8,8 @@ import { EventsService } from '../events/events.service';
 import { ClientInfos } from '../models/client-infos.model';
 import { dayjs } from './app-dayjs';
 import { BackButtonLabel } from './back-button-label';
+import { TEST_API, dropConnection, setUpServerTestBed, takeRequest } from '../rest/server-test-bed';
+import { languageText } from '../rest/server-http';
 import { TranslateProvider } from './translate.provider';
 
 const DICTIONARIES: Record<string, TranslationObject> = {
@@ -15,8 +17,11 @@ const DICTIONARIES: Record<string, TranslationObject> = {
   en: { app: { BackLabel: 'Back' }, utils: { ok: 'OK', cancel: 'Cancel' } },
 };
 
+const filesAsked: string[] = [];
+
 class MemoryLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
+    filesAsked.push(lang);
     return lang in DICTIONARIES ? of(DICTIONARIES[lang]) : throwError(() => new Error(`no file for ${lang}`));
   }
 }
@@ -161,10 +166,51 @@ describe('TranslateProvider', () => {
     expect(stored()).toBe('en');
   });
 
+  it.each(['../../config/config', 'de', 'en-US'])('never asks for a dictionary nor stores the unsupported code %j', async (code) => {
+    const translate = start(multilang('fr'));
+    await translate.init();
+    filesAsked.length = 0;
+    await translate.changeLanguage(code);
+    expect(filesAsked.filter((f) => f !== 'fr' && f !== 'en')).toEqual([]);
+    expect(stored()).toBeNull();
+    expect(translate.instant('utils.cancel')).toBe('Annuler');
+  });
+
   it('applies the source language when the stored choice cannot be read', async () => {
     const translate = start(multilang('en'));
     vi.spyOn(store, 'get').mockRejectedValueOnce(new Error('broken store'));
     await translate.init();
     expect(translate.currentLang).toBe('en');
+  });
+});
+
+describe('TranslateProvider over the real client configuration service', () => {
+  it('offline with nothing cached, settles, keeps the new texts and leaves the menu alone', async () => {
+    const { http } = setUpServerTestBed({}, {}, [provideTranslateService({ loader: provideTranslateLoader(MemoryLoader) })]);
+    TestBed.inject(ClientProvider).clientInfos = { features: ['multilang'], translate: { sourceLanguage: 'fr' } } as ClientInfos;
+    let refreshes = 0;
+    TestBed.inject(EventsService).subscribe('menu:refresh', () => refreshes++);
+    const translate = TestBed.inject(TranslateProvider);
+    let settled = false;
+    const change = translate.changeLanguage('en').then(() => (settled = true));
+    const request = await takeRequest(http, (url) => url.startsWith(`${TEST_API}client/one?`));
+    expect(new URL(request.request.urlWithParams).searchParams.get('language')).toBe('en');
+    dropConnection(request);
+    await change;
+    expect([settled, refreshes, translate.instant('utils.cancel')]).toEqual([true, 0, 'Cancel']);
+  });
+});
+
+describe('languageText', () => {
+  it.each([
+    ['fr', 'fr'],
+    ['en', 'en'],
+    [null, 'null'],
+    [undefined, 'null'],
+    ['de', 'null'],
+    ['en&client=other', 'null'],
+    [42, 'null'],
+  ])('sends %j as %j', (lang, sent) => {
+    expect(languageText(lang)).toBe(sent);
   });
 });

@@ -6,6 +6,7 @@ import { ClientProvider } from '../client/client.provider';
 import { ClientInfos } from '../models/client-infos.model';
 import { EventsService } from '../events/events.service';
 import { debugLog } from '../log/debug-log';
+import { isSupportedLanguage } from '../rest/server-http';
 import { dayjs, dayjsLocaleFor } from './app-dayjs';
 import { BackButtonLabel } from './back-button-label';
 
@@ -72,10 +73,12 @@ export class TranslateProvider {
    * again in that language; completes once it has arrived and the menu was told to refresh.
    */
   async changeLanguage(lang?: string | null): Promise<void> {
-    const language = lang || DEFAULT_LANGUAGE;
+    const requested = lang || DEFAULT_LANGUAGE;
+    // Only a language the app ships picks a dictionary file; any other (a source language such as "de") shows French.
+    const language = isSupportedLanguage(requested) ? requested : DEFAULT_LANGUAGE;
     dayjs.locale(dayjsLocaleFor(language));
     const switched = this.useLanguage(language);
-    await new Promise<void>((done) => this.cache.setCache(LANG_KEY, this.valueToStore(language), done));
+    await new Promise<void>((done) => this.cache.setCache(LANG_KEY, this.valueToStore(requested), done));
     const infos = await this.fetchClient();
     await switched;
     if (infos) this.events.publish('menu:refresh');
@@ -88,7 +91,7 @@ export class TranslateProvider {
    */
   private valueToStore(language: string): string | null {
     const source = sourceLanguageOf(this.client.clientInfos) || DEFAULT_LANGUAGE;
-    return language === source ? null : language;
+    return language === source || !isSupportedLanguage(language) ? null : language;
   }
 
   /** A language without a dictionary shows the French texts rather than keeping the previous language. */
