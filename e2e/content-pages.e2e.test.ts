@@ -104,3 +104,82 @@ describe('event detail page', () => {
     await context.close();
   });
 });
+
+describe('content pages and PDF documents', () => {
+  let fx: Fixture;
+  beforeAll(async () => (fx = await startFixtureServer()));
+  afterAll(() => fx.close());
+  beforeEach(() => fx.reset());
+
+  const rowNames = (page: Page) => shown(page, '.orv-list__row').allTextContents().then((names) => names.map((n) => n.trim()));
+
+  it('a listed record shows at once from the list, then from the collection', async () => {
+    const { page, context } = await openApp(fx);
+    await openFromMenu(page, 'Infos pratiques', 'content-list');
+    await expect.poll(() => rowNames(page)).toEqual(["Horaires d'ouverture", 'Démarches en ligne', 'Salles municipales']);
+    await expectNoSeriousA11yViolations(page, 'content list');
+
+    // The server now answers slowly with a newer text of the record.
+    const newer = await (await fetch(`${fx.apiUrl}content/all`)).json();
+    newer.all.find((r: { id: string }) => r.id === 'cnt-2').content = '<p>Démarches : nouvelle adresse www.belleval.fr/demarches</p>';
+    fx.ctx.state.collections = { content: newer };
+    fx.setMode('slow', { only: '/api/content', delayMs: 1500 });
+    await shown(page, '.orv-list__row').nth(1).click();
+    await expect.poll(() => topTagName(page)).toBe('content');
+    expect(await shown(page, '.content-page__text').textContent()).toContain('Retrouvez vos démarches');
+    expect(await shown(page, 'ion-title').textContent()).toBe('Démarches en ligne');
+    await expect.poll(() => shown(page, '.content-page__text').textContent(), { timeout: 5000 }).toContain('nouvelle adresse');
+    expect(await shown(page, '.content-page__text a').first().getAttribute('href')).toBe('http://www.belleval.fr/demarches');
+    await expectNoSeriousA11yViolations(page, 'content page');
+    fx.ctx.state.collections = undefined;
+    await context.close();
+  });
+
+  it('shows the legal notices of the configuration', async () => {
+    const { page, context } = await openApp(fx);
+    await openFromMenu(page, 'Informations légales', 'legal-notices');
+    expect(await shown(page, 'ion-title').textContent()).toBe('Mentions légales');
+    await expect.poll(() => shown(page, '.content-page__text').textContent()).toContain('Application éditée par la ville de Belleval');
+    await expectNoSeriousA11yViolations(page, 'legal notices');
+    await context.close();
+  });
+
+  it('a document with a space is framed as <viewer>?file=…%20…, and one that is no web address is not framed', async () => {
+    const { page, context } = await openApp(fx);
+    await openFromMenu(page, 'Documents', 'pdf');
+    await expect.poll(() => rowNames(page)).toEqual(['Bulletin municipal de mars', 'Compte rendu du conseil', 'Plan de la ville', 'Document piégé']);
+    await expectNoSeriousA11yViolations(page, 'PDF list');
+
+    await shown(page, '.orv-list__row').first().click();
+    await expect.poll(() => top(page).locator('iframe.pdf-viewer__frame').count()).toBe(1);
+    const viewer = `${fx.url}outside/pdf-viewer/viewer.html`;
+    expect(await shown(page, 'iframe.pdf-viewer__frame').getAttribute('src')).toBe(`${viewer}?file=${fx.url}outside/docs/bulletin%20de%20mars.pdf`);
+    expect(await shown(page, 'ion-title').textContent()).toBe('Documents');
+    const frame = page.frameLocator('iframe.pdf-viewer__frame');
+    await expect.poll(() => frame.locator('#file').textContent()).toBe(`${fx.url}outside/docs/bulletin de mars.pdf`);
+    await expectNoSeriousA11yViolations(page, 'PDF viewer');
+
+    await shown(page, 'ion-back-button').click();
+    await expect.poll(() => topTagName(page)).toBe('pdf');
+    await shown(page, '.orv-list__row').nth(1).click();
+    await expect.poll(() => top(page).locator('iframe.pdf-viewer__frame').count()).toBe(1);
+    await expect.poll(() => frame.locator('#file').textContent()).toBe(`${fx.url}outside/docs/conseil&budget.pdf?partie=1#page=2`);
+
+    await shown(page, 'ion-back-button').click();
+    await expect.poll(() => topTagName(page)).toBe('pdf');
+    await shown(page, '.orv-list__row').nth(3).click();
+    await expect.poll(() => top(page).locator('ion-title').textContent()).toBe('Documents');
+    await page.waitForTimeout(200);
+    expect(await top(page).locator('iframe').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a viewer opened from the menu frames the first document of its entry', async () => {
+    const { page, context } = await openApp(fx);
+    await openFromMenu(page, 'Guide pratique', 'ng-component');
+    await expect.poll(() => top(page).locator('iframe.pdf-viewer__frame').getAttribute('src')).toBe(
+      `${fx.url}outside/pdf-viewer/viewer.html?file=${fx.url}outside/docs/guide%20pratique.pdf`,
+    );
+    await context.close();
+  });
+});

@@ -67,6 +67,16 @@ export class AppConfigService {
     return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
   }
 
+  /**
+   * The hosted PDF viewer page (`services.pdfViewer`); by default the one on the app's own web address.
+   * Empty when neither is set.
+   */
+  get pdfViewerUrl(): string {
+    const set = this.serviceUrl('pdfViewer');
+    if (set) return set;
+    return this.webHost ? `https://${this.webHost}/pdf-viewer/viewer.html` : '';
+  }
+
   key(name: string): string {
     return this.source().keys?.[name] ?? '';
   }

@@ -242,8 +242,7 @@ export class OpenWebviewProvider {
   }
 
   private hostedViewerPrefix(): string {
-    const host = this.config.webHost;
-    return `https://${host}/pdf-viewer/viewer.html?file=`;
+    return `${this.config.pdfViewerUrl}?file=`;
   }
 
   /** Load events do not bubble, but they pass the document in its capture phase. */

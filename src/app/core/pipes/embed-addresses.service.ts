@@ -35,10 +35,9 @@ export class EmbedAddressesService {
     return url;
   }
 
-  /** The hosted PDF viewer page on the app's own web address. */
+  /** The hosted PDF viewer page (a setting; by default on the app's own web address). */
   private get pdfViewer(): URL | null {
-    const host = this.config.webHost;
-    return host ? parse(`https://${host}/pdf-viewer/viewer.html`) : null;
+    return parse(this.config.pdfViewerUrl);
   }
 
   private allowedFrames(): URL[] {

@@ -83,6 +83,7 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   inner('feed-detail-bar', 'FeedDetailBarComponent', () => import('../../pages/content/feed-detail/feed-detail-bar.component').then((m) => m.FeedDetailBarComponent)),
   inner('feed-detail-footer', 'FeedDetailFooterComponent', () => import('../../pages/content/feed-detail/feed-detail-footer.component').then((m) => m.FeedDetailFooterComponent)),
   inner('feed-detail-picture', 'FeedDetailPictureComponent', () => import('../../pages/content/feed-detail/feed-detail-picture.component').then((m) => m.FeedDetailPictureComponent)),
+  inner('content-page-bar', 'PageBarComponent', () => import('../../pages/content/page-bar/page-bar.component').then((m) => m.PageBarComponent)),
   page('page-event-content', 'EventContentPage', () => import('../../pages/content/event-content/event-content.page').then((m) => m.EventContentPage)),
   page(null, 'EventsFilterPopover', () => import('../../pages/content/events-filter/events-filter.popover').then((m) => m.EventsFilterPopover)),
   page('legal-notices', 'LegalNoticesPage', () => import('../../pages/content/legal-notices/legal-notices.page').then((m) => m.LegalNoticesPage)),

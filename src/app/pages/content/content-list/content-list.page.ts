@@ -1,15 +1,49 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
+import { pageState } from '../../../core/page-state/page-state';
+import { PageBarComponent } from '../page-bar/page-bar.component';
+import { RestProvider } from '../../../core/rest/rest.provider';
+import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
+import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
+import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
+import { ContentRecord } from '../content/content-record.model';
+import { listTitle, menuRecords } from '../menu-records/menu-records';
 
-/** The content records of a menu entry. For now it shows its title only. */
+/** The content records of one menu entry; a row opens its record in a content page. */
 @Component({
   selector: 'content-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [PageBarComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
+  template: `
+    <ion-header>
+      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()"></content-page-bar>
+    </ion-header>
+    <ion-content class="content-list">
+      <orv-page-state [state]="state" emptyText="pages.content.Empty" />
+      @if (state.hasContent()) {
+        <orv-list [items]="state.value()" (itemClicked)="itemSelected($event)" />
+      }
+    </ion-content>
+  `,
 })
-export class ContentListPage {
+export class ContentListPage implements OnInit {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
+
+  private readonly rest = inject(RestProvider);
+  private readonly nav = inject(AppNavService);
+
+  readonly state = pageState<ContentRecord[]>();
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+  readonly title = computed(() => listTitle(this.params()));
+
+  ngOnInit(): void {
+    const type = this.params().restInfos?.type || 'content';
+    this.state.load(() => menuRecords<ContentRecord>(this.rest, type, this.params().infos?.id));
+  }
+
+  itemSelected(record: OrvListEntry): void {
+    void this.nav.push('content', { data: record, parentTitle: this.title(), restInfos: { type: 'content' } });
+  }
 }

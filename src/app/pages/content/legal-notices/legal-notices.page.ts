@@ -1,15 +1,44 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ClientProvider } from '../../../core/client/client.provider';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
+import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
+import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { PageBarComponent } from '../page-bar/page-bar.component';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 
-/** The legal notices of the client. For now it shows its title only. */
+/** The client's legal notices, from its configuration. */
 @Component({
   selector: 'legal-notices',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [PageBarComponent, IonHeader, IonContent, TranslatePipe, SafeHtmlPipe],
+  template: `
+    <ion-header>
+      <content-page-bar [title]="'pages.legal-notices.Mentions' | translate" [menuEnabled]="menuEnabled()" />
+    </ion-header>
+    <ion-content class="ion-padding legal-notices">
+      @if (eula() !== null) {
+        <div class="content-page__text" [innerHTML]="eula() | safeHtml"></div>
+      }
+    </ion-content>
+  `,
 })
-export class LegalNoticesPage {
+export class LegalNoticesPage implements OnInit {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
+
+  private readonly client = inject(ClientProvider);
+  private readonly openWebview = inject(OpenWebviewProvider);
+  private readonly platform = inject(PlatformInfoService);
+
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+  /** The notices' HTML; null when the configuration has none. */
+  readonly eula = signal<string | null>(null);
+
+  ngOnInit(): void {
+    const eula = this.client.clientInfos?.eula;
+    if (eula === undefined || eula === null) return;
+    this.eula.set(String(eula));
+    void this.platform.ready().then(() => this.openWebview.addLinks());
+  }
 }

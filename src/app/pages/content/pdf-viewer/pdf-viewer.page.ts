@@ -1,14 +1,100 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { downloadOutline } from 'ionicons/icons';
+import { take } from 'rxjs';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
+import { schemeOf } from '../../../core/open-webview/link-check';
+import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
+import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
+import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { PageBarComponent } from '../page-bar/page-bar.component';
+import { RestProvider } from '../../../core/rest/rest.provider';
+import { menuRecords } from '../menu-records/menu-records';
+import { PdfRecord, documentAddress } from '../pdf/pdf-record.model';
+import { frameAddress } from './viewer-address';
 
-/** One PDF document. For now it shows its title only. */
+/**
+ * One PDF document inside the app: framed through the hosted viewer (on iOS, and for other documents,
+ * the address itself). On Android the document can also be downloaded in the browser.
+ */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [PageBarComponent, IonHeader, IonButton, IonIcon, IonContent, TranslatePipe],
+  template: `
+    <ion-header>
+      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()">
+        @if (isAndroid()) {
+          <ion-button class="pdf-viewer__download" [attr.aria-label]="'pages.pdf.Download' | translate" (click)="downloadPdf()">
+            <ion-icon slot="icon-only" [icon]="downloadIcon" aria-hidden="true" />
+          </ion-button>
+        }
+      </content-page-bar>
+    </ion-header>
+    <ion-content class="pdf-viewer" [scrollY]="false">
+      @if (frame(); as src) {
+        <iframe class="pdf-viewer__frame" [src]="src" [title]="'pages.pdf.Frame' | translate"></iframe>
+      }
+    </ion-content>
+  `,
 })
-export class PdfViewerPage {
+export class PdfViewerPage implements OnInit {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
+
+  private readonly rest = inject(RestProvider);
+  private readonly platform = inject(PlatformInfoService);
+  private readonly config = inject(AppConfigService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly openWebview = inject(OpenWebviewProvider);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly downloadIcon = downloadOutline;
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+  readonly title = computed(() => {
+    const name = this.params().infos?.name;
+    return typeof name === 'string' && name !== '' ? name : 'PDF';
+  });
+  readonly isAndroid = computed(() => this.platform.is('android'));
+  /** The frame's address, trusted once it passed `frameAddress`. */
+  readonly frame = signal<SafeResourceUrl | null>(null);
+  /** The address the frame was set from, which the download opens too. */
+  readonly documentUrl = signal<string | null>(null);
+
+  ngOnInit(): void {
+    const link = this.params().link;
+    if (typeof link === 'string' && link !== '') return this.setLink(link);
+    // From the menu: the first document of the entry, from the first answer only.
+    menuRecords<PdfRecord>(this.rest, 'pdf', this.params().infos?.id)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (records) => {
+          const address = documentAddress(records[0]);
+          if (address) this.setLink(address);
+        },
+        error: (error) => debugLog('PDF documents could not be read', error),
+      });
+  }
+
+  setLink(address: string): void {
+    const framed = frameAddress(address, this.config.pdfViewerUrl, this.platform.is('ios'));
+    if (!framed) {
+      debugLog('Refused to frame a document of scheme', schemeOf(address));
+      return;
+    }
+    this.documentUrl.set(address.trim());
+    this.frame.set(this.sanitizer.bypassSecurityTrustResourceUrl(framed));
+  }
+
+  /** The document in a tab coloured like the app where there are such tabs, else in the system browser. */
+  async downloadPdf(): Promise<void> {
+    const address = this.documentUrl();
+    if (!address) return;
+    if (this.inAppBrowser.hasColouredTabs) await this.inAppBrowser.openColouredTab(address, this.openWebview.getHeaderColor());
+    else this.inAppBrowser.open(address, '_system', 'location=yes');
+  }
 }

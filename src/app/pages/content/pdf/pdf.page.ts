@@ -1,15 +1,59 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
+import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
+import { pageState } from '../../../core/page-state/page-state';
+import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { PageBarComponent } from '../page-bar/page-bar.component';
+import { RestProvider } from '../../../core/rest/rest.provider';
+import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
+import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
+import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
+import { listTitle, menuRecords } from '../menu-records/menu-records';
+import { PdfRecord, documentAddress, namesPdf } from './pdf-record.model';
 
-/** The PDF documents of a menu entry. For now it shows its title only. */
+/** The PDF documents of one menu entry; a row opens its document (in the browser on iOS, else in the viewer). */
 @Component({
   selector: 'pdf',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [PageBarComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
+  template: `
+    <ion-header>
+      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()"></content-page-bar>
+    </ion-header>
+    <ion-content class="pdf-list">
+      <orv-page-state [state]="state" emptyText="pages.pdf.Empty" />
+      @if (state.hasContent()) {
+        <orv-list [items]="state.value()" (itemClicked)="launch($event)" />
+      }
+    </ion-content>
+  `,
 })
-export class PdfPage {
+export class PdfPage implements OnInit {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
+
+  private readonly rest = inject(RestProvider);
+  private readonly nav = inject(AppNavService);
+  private readonly openWebview = inject(OpenWebviewProvider);
+  private readonly platform = inject(PlatformInfoService);
+
+  readonly state = pageState<PdfRecord[]>();
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+  readonly title = computed(() => listTitle(this.params()));
+
+  ngOnInit(): void {
+    const type = this.params().restInfos?.type || 'pdf';
+    this.state.load(() => menuRecords<PdfRecord>(this.rest, type, this.params().infos?.id));
+  }
+
+  /** On iOS a PDF file opens in the browser; anything else in the viewer, under this list's title. */
+  launch(record: OrvListEntry): void {
+    const address = documentAddress(record);
+    if (this.platform.is('ios') && address && namesPdf(address)) {
+      void this.openWebview.open(address, 'yes');
+      return;
+    }
+    void this.nav.push('PdfViewerPage', { infos: this.params().infos, link: address });
+  }
 }
