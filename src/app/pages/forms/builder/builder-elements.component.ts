@@ -14,6 +14,21 @@ import { OrvButtonComponent } from '../../../components/buttons/orv-button.compo
 import { SignatureComponent } from '../../../components/signature/signature.component';
 import { SignatureForm } from '../../../components/signature/signature.model';
 import { EventsService } from '../../../core/events/events.service';
+import { EntitleComponent } from '../fields/entitle.component';
+import { SubtitleComponent } from '../fields/subtitle.component';
+import { TextComponent } from '../fields/text.component';
+import { TextAreaComponent } from '../fields/text-area.component';
+import { ToggleComponent } from '../fields/toggle.component';
+import { RadioComponent } from '../fields/radio.component';
+import { CheckboxComponent } from '../fields/checkbox.component';
+import { AddressComponent } from '../fields/address.component';
+import { SimpleInputComponent } from '../fields/simple-input.component';
+import { ChecklistComponent } from '../fields/checklist.component';
+import { SegmentComponent } from '../fields/segment.component';
+import { SimpleSelectComponent } from '../fields/simple-select.component';
+import { DateComponent } from '../fields/date.component';
+import { HourComponent } from '../fields/hour.component';
+import { RgpdComponent } from '../fields/rgpd.component';
 import { BuilderForm } from './builder-form';
 import { BuilderLoginComponent } from './builder-login.component';
 import { BuilderElement, BuilderRunState, ElementEvent, nestedElements } from './builder.model';
@@ -29,7 +44,27 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 @Component({
   selector: 'builder-elements',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, OrvButtonComponent, SignatureComponent, BuilderLoginComponent],
+  imports: [
+    ReactiveFormsModule,
+    OrvButtonComponent,
+    SignatureComponent,
+    BuilderLoginComponent,
+    EntitleComponent,
+    SubtitleComponent,
+    TextComponent,
+    TextAreaComponent,
+    ToggleComponent,
+    RadioComponent,
+    CheckboxComponent,
+    AddressComponent,
+    SimpleInputComponent,
+    ChecklistComponent,
+    SegmentComponent,
+    SimpleSelectComponent,
+    DateComponent,
+    HourComponent,
+    RgpdComponent,
+  ],
   animations: [
     trigger('fadeInOut', [
       transition(':enter', [style({ opacity: 0 }), animate('250ms 150ms ease-in', style({ opacity: 1 }))]),
@@ -42,6 +77,53 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
       <div class="builder-elements" [formGroup]="group" @fadeOut>
         @for (element of visible(); track $index) {
           @switch (element.type) {
+            @case ('title') {
+              <entitle [element]="element" />
+            }
+            @case ('subtitle') {
+              <subtitle [element]="element" />
+            }
+            @case ('text') {
+              <text [element]="element" />
+            }
+            @case ('textarea') {
+              <text-area [form]="group" [element]="element" />
+            }
+            @case ('toggle') {
+              <toggle [form]="group" [element]="element" />
+            }
+            @case ('radio') {
+              <radio [form]="group" [element]="element" />
+            }
+            @case ('checkbox') {
+              <checkbox [form]="group" [element]="element" />
+            }
+            @case ('address') {
+              <address [form]="group" [element]="element"></address>
+            }
+            @case ('input') {
+              <simple-input [form]="group" [element]="element" />
+            }
+            @case ('checkboxlist') {
+              <checklist [element]="element" [form]="group" [data]="data()" />
+            }
+            @case ('segment') {
+              @if (hasOptions(element)) {
+                <segment [form]="group" [element]="element" />
+              }
+            }
+            @case ('select') {
+              <simple-select [form]="group" [element]="element" />
+            }
+            @case ('date') {
+              <date [form]="group" [element]="element" />
+            }
+            @case ('hour') {
+              <hour [form]="group" [element]="element" />
+            }
+            @case ('rgpd') {
+              <rgpd [form]="group" [element]="element" />
+            }
             @case ('signature') {
               <signature [element]="element" [form]="padForm()" (savedSignature)="handleSignature(element, $event)" />
             }
@@ -117,6 +199,11 @@ export class BuilderElementsComponent implements OnInit {
 
   filterHiddenElements(list: BuilderElement[] | null | undefined): BuilderElement[] {
     return Array.isArray(list) ? list.filter((element) => !!element && typeof element === 'object' && element.hide !== true) : [];
+  }
+
+  /** A segment draws only with options (its control counts either way). */
+  hasOptions(element: BuilderElement): boolean {
+    return Array.isArray(element.content) && element.content.length > 0;
   }
 
   sectionContent(element: BuilderElement): BuilderElement[] {

@@ -7,6 +7,7 @@ import componentsFr from '../../../../i18n/fr/components.json';
 import coreFr from '../../../../i18n/fr/core.json';
 import feedFr from '../../../../i18n/fr/feed-home.json';
 import builderFr from '../../../../i18n/fr/forms-builder.json';
+import fieldsFr from '../../../../i18n/fr/forms-fields.json';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
@@ -23,7 +24,7 @@ function merge(target: TranslationObject, source: TranslationObject): Translatio
 }
 
 /** The app's real French texts that the forms show. */
-export const FORM_TEXTS: TranslationObject = [coreFr, componentsFr, feedFr, builderFr].reduce(
+export const FORM_TEXTS: TranslationObject = [coreFr, componentsFr, feedFr, builderFr, fieldsFr].reduce(
   (all: TranslationObject, part) => merge(all, part as TranslationObject),
   {},
 );
@@ -96,6 +97,8 @@ export class FakeOverlays {
     this.created.push(overlay);
     return overlay;
   });
+  /** The controller's own dismiss, as a page inside a modal closes it. */
+  dismiss = vi.fn(async () => true);
   get last(): FakeOverlay | undefined {
     return this.created[this.created.length - 1];
   }

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonInput, ModalController } from '@ionic/angular';
+import { debugLog } from '../../../core/log/debug-log';
+import { loadPage } from '../../../core/registry/component-registry';
+import { BuilderField } from './builder-field';
+import { FieldLabelComponent } from './field-label.component';
+
+/**
+ * An address: a read-only row showing the control's value; a tap opens the address modal, which writes
+ * the chosen place's formatted address into the same control. No keyboard opens on the row itself.
+ */
+@Component({
+  selector: 'address',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonInput, FieldLabelComponent],
+  template: `
+    <div class="field field-address" [id]="'container-' + (element().dbproperty ?? '')" (click)="presentModal()">
+      <ion-input
+        class="field-address__input"
+        [class.field-address__input--error]="invalidMark()"
+        labelPlacement="floating"
+        [readonly]="true"
+        [value]="text()"
+        (ionFocus)="cancelFocus($event)"
+        (keydown.enter)="presentModal()"
+      >
+        <div slot="label"><field-label [text]="label()" [required]="required()" /></div>
+      </ion-input>
+    </div>
+  `,
+})
+export class AddressComponent extends BuilderField {
+  private readonly modals = inject(ModalController);
+
+  readonly text = computed(() => {
+    const value = this.value();
+    return typeof value === 'string' ? value : '';
+  });
+
+  async presentModal(): Promise<void> {
+    try {
+      const modal = await this.modals.create({
+        component: await loadPage('modal'),
+        componentProps: { params: { form: this.form(), element: this.element() } },
+      });
+      await modal.present();
+    } catch (error) {
+      debugLog('Address modal not opened', error);
+    }
+  }
+
+  /** The row only opens the modal: the focus leaves the read-only input at once. */
+  cancelFocus(event: Event): void {
+    const target = (event as CustomEvent).target as { getInputElement?: () => Promise<HTMLInputElement> } | null;
+    void target?.getInputElement?.().then((input) => input.blur());
+  }
+}
