@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_CLIENT_ID, startFixtureServer } from '../fixtures/server/server.mjs';
 import { expectNoSeriousA11yViolations, openApp } from './support/app';
+import { closeAlert, resetForms } from './support/forms';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
@@ -37,25 +38,11 @@ async function tapButton(page: Page, text: string): Promise<void> {
   await page.locator(`${TOP} orv-button button`, { hasText: text }).click();
 }
 
-/** Reads the alert's text and closes it with its OK button. */
-async function closeAlert(page: Page): Promise<string> {
-  const alert = page.locator('ion-alert');
-  await alert.waitFor();
-  const text = (await alert.innerText()).replace(/\s+/g, ' ').trim();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-  return text;
-}
-
 describe('form builder', () => {
   let fx: Fixture;
   beforeAll(async () => (fx = await startFixtureServer()));
   afterAll(() => fx.close());
-  afterEach(() => {
-    for (const key of Object.keys(fx.ctx.state)) delete fx.ctx.state[key];
-    fx.ctx.saved.length = 0;
-    fx.reset();
-  });
+  afterEach(() => resetForms(fx));
 
   async function openForm(path: string) {
     const opened = await openApp(fx, { path, waitFor: 'ion-nav#main-content > builder' });
@@ -86,12 +73,14 @@ describe('form builder', () => {
     expect(await closeAlert(page)).toContain('Champs non remplis');
     expect(await stackTags(page)).toEqual(['builder']);
 
+    await page.locator(`${TOP} simple-input input`).fill('Martin');
     await fillStepOne(page);
     await sectionsShown(page);
     await expectNoSeriousA11yViolations(page, 'form step 2');
     await page.locator(`${TOP} ion-back-button`).click();
     await expectHeader(page, 'ÉTAPE 1/2');
     expect(await stackTags(page)).toEqual(['builder']);
+    expect(await page.locator(`${TOP} simple-input input`).inputValue()).toBe('Martin');
     await tapButton(page, 'Suivant');
     await expectHeader(page, 'ÉTAPE 2/2');
 
@@ -108,7 +97,7 @@ describe('form builder', () => {
     const sent = fx.ctx.saved.find((s) => s.path === 'email/submit');
     expect(sent.query).toBe(`__version=2&client=${DEMO_CLIENT_ID}`);
     expect(sent.body).toEqual({
-      lastname: false,
+      lastname: 'Martin',
       signature: [{ url: expect.stringContaining('/outside/media/'), filename: 'signature-1.jpg' }],
       message: false,
       subject: "Demande d'intervention",

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonInput, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { debugLog } from '../../../core/log/debug-log';
 import { loadPage } from '../../../core/registry/component-registry';
 import { BuilderField } from './builder-field';
@@ -14,7 +15,14 @@ import { FieldLabelComponent } from './field-label.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput, FieldLabelComponent],
   template: `
-    <div class="field field-address" [id]="'container-' + (element().dbproperty ?? '')" (click)="presentModal()">
+    <div
+      class="field field-address"
+      tabindex="-1"
+      [id]="'container-' + (element().dbproperty ?? '')"
+      (pointerdown)="tapping = true"
+      (click)="presentModal()"
+      (keydown.enter)="presentModal()"
+    >
       <ion-input
         class="field-address__input"
         [class.field-address__input--error]="invalidMark()"
@@ -22,7 +30,6 @@ import { FieldLabelComponent } from './field-label.component';
         [readonly]="true"
         [value]="text()"
         (ionFocus)="cancelFocus($event)"
-        (keydown.enter)="presentModal()"
       >
         <div slot="label"><field-label [text]="label()" [required]="required()" /></div>
       </ion-input>
@@ -31,6 +38,7 @@ import { FieldLabelComponent } from './field-label.component';
 })
 export class AddressComponent extends BuilderField {
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   readonly text = computed(() => {
     const value = this.value();
@@ -42,6 +50,7 @@ export class AddressComponent extends BuilderField {
       const modal = await this.modals.create({
         component: await loadPage('modal'),
         componentProps: { params: { form: this.form(), element: this.element() } },
+        htmlAttributes: { 'aria-label': this.label() || this.element().placeholder || this.translate.instant('pages.builder.AddressTitle') },
       });
       await modal.present();
     } catch (error) {
@@ -49,8 +58,13 @@ export class AddressComponent extends BuilderField {
     }
   }
 
-  /** The row only opens the modal: the focus leaves the read-only input at once. */
+  /** A finger or pointer is on the row (the keyboard's focus stays, so Enter can open the modal). */
+  tapping = false;
+
+  /** A tap on the row only opens the modal: the focus leaves the read-only input at once. */
   cancelFocus(event: Event): void {
+    if (!this.tapping) return;
+    this.tapping = false;
     const target = (event as CustomEvent).target as { getInputElement?: () => Promise<HTMLInputElement> } | null;
     void target?.getInputElement?.().then((input) => input.blur());
   }

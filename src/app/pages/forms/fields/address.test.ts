@@ -66,6 +66,7 @@ describe('address field and modal', () => {
     expect((fixture.nativeElement.querySelector('ion-input') as { value: string }).value).toBe('1 rue Haute');
     await fixture.componentInstance.presentModal();
     expect(fakes.modals.last?.options['componentProps']).toEqual({ params: { form, element: ADDRESS } });
+    expect(fakes.modals.last?.options['htmlAttributes']).toEqual({ 'aria-label': 'Adresse' });
     expect(fakes.modals.last?.presented).toBe(true);
   });
 

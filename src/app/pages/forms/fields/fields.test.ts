@@ -100,7 +100,7 @@ describe('form fields', () => {
     });
 
     it.each(['toggle', 'select', 'date', 'hour'])('%s without text shows no mark at all', async (type) => {
-      const root = await draw([field(type, { required: true, text: '', content: OPTIONS })]);
+      await draw([field(type, { required: true, text: '', content: OPTIONS })]);
       form.sent = true;
       expect((await render()).querySelector('.field-label__text--error')).toBeNull();
       expect(form.valid).toBe(false);
@@ -185,7 +185,7 @@ describe('form fields', () => {
       ['tel without pattern or lengths: never', { subtype: 'tel' }, '12', true, null],
       ['another subtype failing its pattern: none', { subtype: 'text', regex: '\\d+' }, 'abc', true, null],
     ])('%s', async (_label, extra, value, touched, line) => {
-      const root = await draw([field('input', extra)]);
+      await draw([field('input', extra)]);
       form.controls['input'].setValue(value);
       if (touched) form.controls['input'].markAsTouched();
       expect(text((await render()).querySelector('.field-input__format')) || null).toBe(line);
@@ -208,7 +208,7 @@ describe('form fields', () => {
       ['hour', '2027-03-09T21:40:00', '21:40'],
       ['hour', null, 'HH:MM'],
     ])('%s %j shows %s', async (type, value, shown) => {
-      const root = await draw([field(type)]);
+      await draw([field(type)]);
       form.controls[type].setValue(value);
       expect(text((await render()).querySelector('.field-picker__value'))).toBe(shown);
     });

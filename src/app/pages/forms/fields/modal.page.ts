@@ -84,14 +84,23 @@ export class ModalPage implements OnInit, AfterViewChecked {
     this.typed.set(this.startText());
   }
 
-  /** While the first second lasts, every view update gives the input the focus back (one timer). */
+  /**
+   * The input takes the focus as soon as the modal shows and keeps it during the first second (the modal
+   * is still presenting then): one timer ends the holding, frames give the focus back meanwhile.
+   */
   ngAfterViewChecked(): void {
-    if (this.isFocused || !this.modalEntered) return;
-    this.focusTimer ??= setTimeout(() => {
+    if (this.isFocused || !this.modalEntered || this.focusTimer) return;
+    this.focusTimer = setTimeout(() => {
       this.isFocused = true;
       this.focusTimer = null;
     }, FOCUS_HOLD_MS);
-    this.input().nativeElement.focus();
+    const hold = () => {
+      if (this.isFocused || !this.modalEntered) return;
+      const field = this.input().nativeElement;
+      if (document.activeElement !== field) field.focus();
+      requestAnimationFrame(hold);
+    };
+    hold();
   }
 
   clear(): void {
@@ -113,6 +122,7 @@ export class ModalPage implements OnInit, AfterViewChecked {
   private stopHolding(): void {
     if (this.focusTimer) clearTimeout(this.focusTimer);
     this.focusTimer = null;
+    this.isFocused = true;
   }
 }
 

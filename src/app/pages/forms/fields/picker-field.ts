@@ -19,7 +19,7 @@ export const PICKER_FIELD_TEMPLATE = `
     >
       <span [id]="fieldId() + '-value'">{{ shown() || placeholder }}</span>
     </button>
-    <ion-modal class="field-picker__modal" [isOpen]="open()" (didDismiss)="closed()">
+    <ion-modal class="field-picker__modal" [isOpen]="open()" [attr.aria-label]="label() || placeholder" (didDismiss)="closed()">
       <ng-template>
         <ion-content>
           <ion-datetime

@@ -18,7 +18,7 @@ import { BuilderField } from './builder-field';
         mode="md"
         class="field-rgpd__box"
         [checked]="value() === true"
-        [attr.aria-labelledby]="fieldId() + '-sentence'"
+        [attr.aria-label]="'pages.builder.AcceptUse' | translate"
         (ionChange)="setValue($any($event).detail.checked)"
       />
       <p class="field-rgpd__sentence" [id]="fieldId() + '-sentence'">
