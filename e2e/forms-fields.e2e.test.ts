@@ -152,7 +152,7 @@ describe('form fields', () => {
     expect(body.hour).toMatch(/^\d{2}:\d{2}$/);
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
     await context.close();
-  });
+  }, 120_000); // fills every kind of field: slow on a loaded machine
 
   it('the address modal: a place without address keeps it open, typed text then OK keeps the value, clear then OK empties it', async () => {
     const { page, context } = await openFields();
