@@ -45,7 +45,11 @@ describe('translation files', () => {
     const fr = new Map(leaves(buildDictionary('fr') as Dictionary));
     const en = new Map(leaves(buildDictionary('en') as Dictionary));
     expect([...en.keys()].sort()).toEqual([...fr.keys()].sort());
-    const empty = [...fr, ...en].filter(([, text]) => typeof text !== 'string' || text.trim() === '').map(([key]) => key);
+    // The waiting-time page's summer line is empty in both languages until a town gives one.
+    const mayBeEmpty = new Set(['pages.waiting-time.Summer']);
+    const empty = [...fr, ...en]
+      .filter(([key, text]) => typeof text !== 'string' || (text.trim() === '' && !mayBeEmpty.has(key)))
+      .map(([key]) => key);
     expect(empty).toEqual([]);
     expect(fr.get('app.BackLabel')).toBe('Retour');
     expect(en.get('app.BackLabel')).toBe('Back');
@@ -60,8 +64,8 @@ describe('first page and language', () => {
 
   it('opens the page of the client\'s default menu id first', async () => {
     serveClient(fx, { defaultMenuId: 'air', features: [] });
-    const { page, context } = await openApp(fx, { waitFor: 'pollution h1' });
-    await expect(page.locator('pollution h1').textContent()).resolves.toBe('Qualité de l’air');
+    const { page, context } = await openApp(fx, { waitFor: 'pollution ion-title' });
+    await expect.poll(() => page.locator('pollution ion-title').textContent()).toBe('Qualité de l’air');
     await expectNoSeriousA11yViolations(page, 'first page');
     // The start-up prefetch (collections, then canteen menus) must not land among the next test's requests.
     await page.waitForLoadState('networkidle');
@@ -70,7 +74,7 @@ describe('first page and language', () => {
 
   it('with the multilingual feature and English chosen, texts are English and every read asks for English', async () => {
     serveClient(fx, { defaultMenuId: 'air', features: ['multilang'], translate: { sourceLanguage: 'fr' } });
-    const { page, context } = await openApp(fx, { cache: { lang: 'en' }, waitFor: 'pollution h1', userAgent: IPHONE_USER_AGENT });
+    const { page, context } = await openApp(fx, { cache: { lang: 'en' }, waitFor: 'pollution ion-title', userAgent: IPHONE_USER_AGENT });
     await expect.poll(() => fx.requestsTo('client/one').length).toBeGreaterThanOrEqual(2);
     expect(await backLabelOfPushedPage(page)).toBe('Back');
     // The alert banner's read is the one that carries no client, version or language by design.
@@ -84,7 +88,7 @@ describe('first page and language', () => {
 
   it('without a stored choice keeps French', async () => {
     serveClient(fx, { defaultMenuId: 'air', features: ['multilang'], translate: { sourceLanguage: 'fr' } });
-    const { page, context } = await openApp(fx, { waitFor: 'pollution h1', userAgent: IPHONE_USER_AGENT });
+    const { page, context } = await openApp(fx, { waitFor: 'pollution ion-title', userAgent: IPHONE_USER_AGENT });
     expect(await backLabelOfPushedPage(page)).toBe('Retour');
     expect(new URLSearchParams(fx.requestsTo('client/one')[0].query).get('language')).toBe('null');
     await context.close();
@@ -98,14 +102,14 @@ describe('first page and language', () => {
       delete dictionary.app.BackLabel;
       await route.fulfill({ json: dictionary });
     });
-    const { page } = await openApp(fx, { context, cache: { lang: 'en' }, waitFor: 'pollution h1' });
+    const { page } = await openApp(fx, { context, cache: { lang: 'en' }, waitFor: 'pollution ion-title' });
     expect(await backLabelOfPushedPage(page)).toBe('app.BackLabel');
     await context.close();
   });
 
   it('in the Android look the back button shows its arrow alone', async () => {
     serveClient(fx, { defaultMenuId: 'air', features: ['multilang'], translate: { sourceLanguage: 'fr' } });
-    const { page, context } = await openApp(fx, { waitFor: 'pollution h1' });
+    const { page, context } = await openApp(fx, { waitFor: 'pollution ion-title' });
     await page.evaluate(() =>
       (window as unknown as { orvTestHooks: { pushBySelector(s: string, p: unknown): Promise<boolean> } }).orvTestHooks.pushBySelector(
         'directory-phone',

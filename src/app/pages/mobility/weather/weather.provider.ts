@@ -57,7 +57,11 @@ export class WeatherProvider {
   /** The slides of the reading being built; each reading starts a new list. */
   private slides: ForecastDay[][] = [];
 
-  async getMeteo(): Promise<WeatherData> {
+  /**
+   * A new reading. Its date texts are written in `locale` (default: the app's date language at the call),
+   * without changing the app's date language.
+   */
+  async getMeteo(locale: string = dayjs.locale()): Promise<WeatherData> {
     const infos = this.client.clientInfos;
     const url = `${this.config.raw.baseURL ?? ''}weather?lat=${infos?.latitude ?? ''}&lng=${infos?.longitude ?? ''}`;
     const body = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
@@ -69,13 +73,13 @@ export class WeatherProvider {
     const days = answer.forecasts.map((d) => ({ ...d }));
     this.slides = [];
     const meteoMinMax = days.shift() as ForecastDay;
-    this.getSlide(days, 0);
+    this.getSlide(days, 0, locale);
     const code = toCode(condition.code);
     const reading: WeatherData = {
       meteo: { ...condition },
       meteoMinMax,
       slider: this.slides,
-      date: dayjs.unix(Number(meteoMinMax.date)).format('dddd LL'),
+      date: dayjs.unix(Number(meteoMinMax.date)).locale(locale).format('dddd LL'),
       hourUpdate: dayjs().format(),
     };
     const wind = answer.current_observation?.wind;
@@ -98,7 +102,7 @@ export class WeatherProvider {
   }
 
   /** Moves the days into slides of three, starting at slide `index`; `days` ends empty. */
-  getSlide(days: ForecastDay[], index: number): void {
+  getSlide(days: ForecastDay[], index: number, locale: string = dayjs.locale()): void {
     while (days.length) {
       if (this.slides[index]?.length >= 3) {
         index++;
@@ -106,7 +110,7 @@ export class WeatherProvider {
       }
       this.slides[index] ??= [];
       const day = days.shift() as ForecastDay;
-      day.date = dayjs.unix(Number(day.date)).format('dddd Do');
+      day.date = dayjs.unix(Number(day.date)).locale(locale).format('dddd Do');
       day.icon = `orvanel-${this.getIcon(toCode(day.code)) ?? ''}`;
       this.slides[index].push(day);
     }
