@@ -23,4 +23,5 @@ export const OUTSIDE_SERVICE_DEFAULTS: Record<string, string> = {
   youtubeEmbed: 'https://www.youtube.com/embed/',
   facebookVideoEmbed: 'https://www.facebook.com/video/embed',
   appleMaps: 'https://maps.apple.com/',
+  googleMapsDirections: 'https://www.google.com/maps/dir/',
 };

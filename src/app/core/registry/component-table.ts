@@ -41,6 +41,7 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   page('onboarding', 'OnboardingPage', () => import('../../shell/onboarding/onboarding.page').then((m) => m.OnboardingPage)),
   component('status-bar', 'StatusBarComponent', () => import('../../shell/status-bar/status-bar.component').then((m) => m.StatusBarComponent)),
   // Shared interface components
+  component('address-route-info', 'AddressRouteInfoComponent', () => import('../../components/address-route-info/address-route-info.component').then((m) => m.AddressRouteInfoComponent)),
   component('button-delete', 'ButtonDeleteComponent', () => import('../../components/buttons/button-delete.component').then((m) => m.ButtonDeleteComponent)),
   component('help-text', 'HelpTextComponent', () => import('../../components/buttons/help-text.component').then((m) => m.HelpTextComponent)),
   component('orv-button', 'OrvButtonComponent', () => import('../../components/buttons/orv-button.component').then((m) => m.OrvButtonComponent)),
@@ -136,6 +137,9 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   page('report-problem', 'ReportProblemPage', () => import('../../pages/reports/report-problem/report-problem.page').then((m) => m.ReportProblemPage)),
   // Mobility
   page('navitia', 'NavitiaPage', () => import('../../pages/mobility/navitia/navitia.page').then((m) => m.NavitiaPage)),
+  component('parking-card', 'ParkingCardComponent', () => import('../../pages/mobility/parking/parking-card.component').then((m) => m.ParkingCardComponent)),
+  component('parking-card-pmr', 'ParkingCardPmrComponent', () => import('../../pages/mobility/parking/parking-card-pmr.component').then((m) => m.ParkingCardPmrComponent)),
+  page('page-parking-detail', 'ParkingDetailPage', () => import('../../pages/mobility/parking-detail/parking-detail.page').then((m) => m.ParkingDetailPage)),
   page('page-parking', 'ParkingPage', () => import('../../pages/mobility/parking/parking.page').then((m) => m.ParkingPage)),
   page('page-pmr-parking', 'PmrParkingPage', () => import('../../pages/mobility/pmr-parking/pmr-parking.page').then((m) => m.PmrParkingPage)),
   page('pollution', 'PollutionPage', () => import('../../pages/mobility/pollution/pollution.page').then((m) => m.PollutionPage)),

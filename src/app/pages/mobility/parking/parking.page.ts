@@ -1,15 +1,106 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, Subject, switchMap, timer } from 'rxjs';
+import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
+import { ParkingCardComponent } from './parking-card.component';
+import { entryDuration, menuSubtype } from './parking-entry';
+import { Completable, ListMode, PARKING_PAGE_SIZE, ParkingList, markActive } from './parking-list';
+import { ParkingRecord } from './parking-record.model';
+import { ParkingProvider } from './parking.provider';
 
-/** Parking availability. For now it shows its title only. */
+/** The town's car parks with their free places, page by page, with a legend for the real-time mark. */
 @Component({
   selector: 'page-parking',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    OrvPageStateComponent,
+    ParkingCardComponent,
+  ],
+  templateUrl: './parking.page.html',
 })
-export class ParkingPage {
+export class ParkingPage implements OnInit {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
+  private readonly parkings = inject(ParkingProvider);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly list = new ParkingList(
+    (skip) => this.parkings.getByPageLimit('classic', skip, PARKING_PAGE_SIZE, null),
+    this.destroyRef,
+    (mode) => this.afterList(mode),
+  );
+  readonly parkingItems = this.list.items;
+  readonly isLoading = this.list.isLoading;
+  readonly isLoadingEnd = this.list.isLoadingEnd;
+  readonly hiddenLegend = signal(true);
+
+  readonly infos = computed(() => this.params().infos ?? null);
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+  readonly showDetail = computed(() => menuSubtype(this.infos()) === 'full');
+  readonly title = computed(() => this.infos()?.name ?? '');
+
+  /** The wait for the cards' entry before the legend shows; a negative value cancels it. */
+  private readonly legendAfter = new Subject<number>();
+
+  constructor() {
+    this.legendAfter
+      .pipe(
+        switchMap((ms) => (ms < 0 ? EMPTY : timer(ms))),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.hiddenLegend.set(!this.parkingItems().length));
+  }
+
+  ngOnInit(): void {
+    this.getParkList('new');
+  }
+
+  getParkList(mode: ListMode): void {
+    this.list.load(mode);
+  }
+
+  getMore(scroll?: Completable): void {
+    this.list.more(scroll);
+  }
+
+  doRefresh(refresher?: Completable): void {
+    this.hiddenLegend.set(true);
+    this.legendAfter.next(-1);
+    this.list.refresh(refresher);
+  }
+
+  setActive(record: ParkingRecord): void {
+    this.parkingItems.set(markActive(this.parkingItems(), record));
+  }
+
+  /** The legend shows once the cards of a new list have entered. */
+  private afterList(mode: ListMode): void {
+    if (mode === 'new' && this.hiddenLegend()) this.legendAfter.next(entryDuration(this.parkingItems().length));
+  }
 }

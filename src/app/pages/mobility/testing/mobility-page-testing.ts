@@ -9,6 +9,8 @@ import coreEn from '../../../../i18n/en/core.json';
 import coreFr from '../../../../i18n/fr/core.json';
 import mobilityEn from '../../../../i18n/en/mobility-info.json';
 import mobilityFr from '../../../../i18n/fr/mobility-info.json';
+import parkingEn from '../../../../i18n/en/mobility-parking.json';
+import parkingFr from '../../../../i18n/fr/mobility-parking.json';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { FakePlatformInfo } from '../../../core/platform/testing/fake-platform-info';
@@ -24,8 +26,8 @@ function merge(target: TranslationObject, source: TranslationObject): Translatio
 }
 
 const TEXTS: Record<'fr' | 'en', TranslationObject> = {
-  fr: [coreFr, componentsFr, mobilityFr].reduce((all, part) => merge(all, part as TranslationObject), {}),
-  en: [coreEn, componentsEn, mobilityEn].reduce((all, part) => merge(all, part as TranslationObject), {}),
+  fr: [coreFr, componentsFr, mobilityFr, parkingFr].reduce((all, part) => merge(all, part as TranslationObject), {}),
+  en: [coreEn, componentsEn, mobilityEn, parkingEn].reduce((all, part) => merge(all, part as TranslationObject), {}),
 };
 
 class MobilityTextsLoader implements TranslateLoader {
