@@ -1,22 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, switchMap, timer } from 'rxjs';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { PageParams } from '../../../core/nav/page-params.model';
+import { MobilityBarComponent } from '../mobility-bar/mobility-bar.component';
 import { ParkingCardComponent } from './parking-card.component';
 import { entryDuration, menuSubtype } from './parking-entry';
 import { Completable, ListMode, PARKING_PAGE_SIZE, ParkingList, markActive } from './parking-list';
@@ -28,12 +24,8 @@ import { ParkingProvider } from './parking.provider';
   selector: 'page-parking',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MobilityBarComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IlluSearchNotFoundComponent } from '../../../components/illustrations/illu-search-not-found.component';
@@ -18,6 +13,7 @@ import { OrvPageStateComponent } from '../../../components/page-state/orv-page-s
 import { SearchbarComponent } from '../../../components/searchbar/searchbar.component';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
+import { MobilityBarComponent } from '../mobility-bar/mobility-bar.component';
 import { ParkingCardPmrComponent } from '../parking/parking-card-pmr.component';
 import { menuSubtype } from '../parking/parking-entry';
 import { Completable, ListMode, PARKING_PAGE_SIZE, ParkingList, markActive, normalizeSearch } from '../parking/parking-list';
@@ -29,12 +25,8 @@ import { ParkingProvider } from '../parking/parking.provider';
   selector: 'page-pmr-parking',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MobilityBarComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, defer, from, take } from 'rxjs';
@@ -16,6 +11,7 @@ import { ClientProvider } from '../../../core/client/client.provider';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';
+import { MobilityBarComponent } from '../mobility-bar/mobility-bar.component';
 import { ServerHttp } from '../../../core/rest/server-http';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { dayjs, dayjsLocaleFor } from '../../../core/translate/app-dayjs';
@@ -36,7 +32,7 @@ export function airQualityAddress(service: string, key: string, lat: unknown, lo
 @Component({
   selector: 'pollution',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [MobilityBarComponent, IonHeader, IonContent, TranslatePipe],
   templateUrl: './pollution.page.html',
 })
 export class PollutionPage implements OnInit {

@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonHeader,
-  IonMenuButton,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, defer, interval, mergeMap } from 'rxjs';
 import { PageParams } from '../../../core/nav/page-params.model';
+import { MobilityBarComponent } from '../mobility-bar/mobility-bar.component';
 import { QueueRecord, WAITING_TIME_GROUPS, WaitingTimeItem } from './waiting-time.model';
 import { applyQueues, waitColour } from './waiting-time';
 import { WaitingTimeProvider } from './waiting-time.provider';
@@ -26,7 +22,7 @@ export const WAITING_TIME_REFRESH_MS = 60_000;
 @Component({
   selector: 'page-waiting-time',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonSpinner, TranslatePipe],
+  imports: [MobilityBarComponent, IonHeader, IonContent, IonSpinner, TranslatePipe],
   templateUrl: './waiting-time.page.html',
 })
 export class WaitingTimePage implements OnInit {

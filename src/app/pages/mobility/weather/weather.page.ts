@@ -13,14 +13,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonHeader,
-  IonMenuButton,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, defer, from, timer } from 'rxjs';
@@ -30,6 +25,7 @@ import { ClientProvider } from '../../../core/client/client.provider';
 import { debugLog } from '../../../core/log/debug-log';
 import { ClientInfos } from '../../../core/models/client-infos.model';
 import { PageParams } from '../../../core/nav/page-params.model';
+import { MobilityBarComponent } from '../mobility-bar/mobility-bar.component';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { WeatherData } from './weather-data.model';
@@ -50,7 +46,7 @@ const PAGE_LOCALE = 'fr';
 @Component({
   selector: 'weather',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonSpinner, TranslatePipe],
+  imports: [MobilityBarComponent, IonHeader, IonContent, IonSpinner, TranslatePipe],
   templateUrl: './weather.page.html',
 })
 export class WeatherPage implements OnInit {
