@@ -41,6 +41,7 @@ export class RecordingAnalytics implements AnalyticsService {
   readonly events: { name: string; params?: Record<string, unknown> }[] = [];
   async setCollectionEnabled(): Promise<void> {}
   async setScreenName(): Promise<void> {}
+  async setUserProperty(): Promise<void> {}
   async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
     this.events.push({ name, params });
   }
