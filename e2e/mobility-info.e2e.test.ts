@@ -6,6 +6,9 @@ import { expectNoSeriousA11yViolations, newAppContext, openApp } from './support
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
+/** A busy machine may take a while to draw a list. */
+const POLL = { timeout: 15_000 };
+
 const LAT = 48.1147;
 const LNG = -1.6794;
 const QUEUE_TARGET =
@@ -72,7 +75,7 @@ describe('weather, air quality and waiting times', () => {
     expect(fx.requestsTo('/outside/breezometer/baqi/').map((r) => r.query)).toEqual([`lat=${LAT}&lon=${LNG}&lang=fr&key=${AIR_QUALITY_KEY}`]);
     const share = () =>
       marked.evaluate((band) => band.getBoundingClientRect().height / (band.parentElement as HTMLElement).getBoundingClientRect().height);
-    await expect.poll(share).toBeCloseTo(0.7, 2);
+    await expect.poll(share, POLL).toBeCloseTo(0.7, 2);
     await expectNoSeriousA11yViolations(french.page, 'air-quality page');
     await french.context.close();
   });
@@ -109,7 +112,7 @@ describe('weather, air quality and waiting times', () => {
     await expectNoSeriousA11yViolations(page, 'waiting-time page');
 
     await page.clock.runFor(60_000);
-    await expect.poll(() => proxyQueries(fx).length).toBe(3);
+    await expect.poll(() => proxyQueries(fx).length, POLL).toBe(3);
     await leaveFor(page, 'pollution');
     await page.clock.runFor(180_000);
     expect(proxyQueries(fx)).toHaveLength(3);

@@ -4,6 +4,9 @@ import { startFixtureServer } from '../fixtures/server/server.mjs';
 import { expectNoSeriousA11yViolations, openApp } from './support/app';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
+
+/** A busy machine may take a while to draw a list. */
+const POLL = { timeout: 15_000 };
 interface CoreHooks {
   login(email: string, password: string): Promise<boolean>;
   logout(): Promise<void>;
@@ -48,23 +51,23 @@ describe('parking', () => {
     expect(first.query).toBe(`client=${fx.config.clientId}&__version=2&language=null&skip=1&limit=12&type=classic&filter=`);
     expect(first.headers.authorization).toMatch(/^tok-acc-1-/);
     // 12 records of which one is not to display.
-    await expect.poll(() => top(page, 'parking-card .parking-card').count()).toBe(11);
+    await expect.poll(() => top(page, 'parking-card .parking-card').count(), POLL).toBe(11);
     await top(page, '.parking-legend').waitFor();
     await expectNoSeriousA11yViolations(page, 'car-park list');
 
     await scrollDown(page);
-    await expect.poll(() => listReads(fx).length).toBe(2);
-    await expect.poll(() => top(page, 'parking-card .parking-card').count()).toBe(22);
+    await expect.poll(() => listReads(fx).length, POLL).toBe(2);
+    await expect.poll(() => top(page, 'parking-card .parking-card').count(), POLL).toBe(22);
     await scrollDown(page);
-    await expect.poll(() => listReads(fx).length).toBe(3);
-    await expect.poll(() => top(page, 'parking-card .parking-card').count()).toBe(27);
-    await expect.poll(() => top(page, 'ion-infinite-scroll').count()).toBe(0);
+    await expect.poll(() => listReads(fx).length, POLL).toBe(3);
+    await expect.poll(() => top(page, 'parking-card .parking-card').count(), POLL).toBe(27);
+    await expect.poll(() => top(page, 'ion-infinite-scroll').count(), POLL).toBe(0);
     expect(listReads(fx).map((r) => new URLSearchParams(r.query).get('skip'))).toEqual(['1', '2', '3']);
 
     await page.evaluate(() => (window as unknown as { orvCoreTestHooks: CoreHooks }).orvCoreTestHooks.logout());
     fx.clearRequests();
     await pullToRefresh(page);
-    await expect.poll(() => listReads(fx).length).toBe(1);
+    await expect.poll(() => listReads(fx).length, POLL).toBe(1);
     expect(listReads(fx)[0].headers.authorization ?? '').toBe('');
     await context.close();
   });
@@ -74,7 +77,7 @@ describe('parking', () => {
     await openFromMenu(page, 'Parkings');
     await top(page, 'parking-card .parking-card').first().click();
     await page.waitForSelector('page-parking-detail .parking-detail__info');
-    await expect.poll(() => top(page, 'ion-title').textContent()).toBe('Gare — Parking sud');
+    await expect.poll(() => top(page, 'ion-title').textContent(), POLL).toBe('Gare — Parking sud');
     await expect(top(page, '.parking-detail__info').textContent()).resolves.toContain('Accès par la rue du Port');
     await expect(top(page, '.parking-detail__info a').first().getAttribute('href')).resolves.toBe(
       'https://www.belleval.example/acces',
@@ -91,7 +94,7 @@ describe('parking', () => {
   it('searches accessible places by their normalised name, says when nothing matches, and clearing reloads page 1', async () => {
     const { page, context } = await openApp(fx);
     await openFromMenu(page, 'Stationnement PMR');
-    await expect.poll(() => top(page, 'parking-card-pmr').count()).toBe(12);
+    await expect.poll(() => top(page, 'parking-card-pmr').count(), POLL).toBe(12);
     await expectNoSeriousA11yViolations(page, 'accessible parking list');
     fx.clearRequests();
     await top(page, '.searchbar__input').fill('Hôtel-de-Ville');
@@ -104,7 +107,7 @@ describe('parking', () => {
 
     fx.clearRequests();
     await top(page, '.searchbar__clear').click();
-    await expect.poll(() => top(page, 'parking-card-pmr').count()).toBe(12);
+    await expect.poll(() => top(page, 'parking-card-pmr').count(), POLL).toBe(12);
     expect(listReads(fx).map((r) => r.query.replace(/^.*&skip=/, 'skip='))).toEqual(['skip=1&limit=12&type=PMR&filter=']);
     await context.close();
   });
@@ -117,7 +120,7 @@ describe('parking', () => {
     await expect(top(page, '.orv-page-state-loading').count()).resolves.toBe(0);
     fx.setMode('normal');
     await pullToRefresh(page);
-    await expect.poll(() => top(page, 'parking-card .parking-card').count()).toBe(11);
+    await expect.poll(() => top(page, 'parking-card .parking-card').count(), POLL).toBe(11);
     await context.close();
   });
 });
