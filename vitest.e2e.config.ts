@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 6,
+    // A browser under load can take seconds to draw what a test polls for; one second is too short then.
+    expect: { poll: { timeout: 10000 } },
   },
 });
