@@ -1,15 +1,35 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
 
-/** The report categories. For now it shows its title only. */
+/** The first page of a problem report: the categories to choose from. For now it shows its title. */
 @Component({
   selector: 'report-problem-categories',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          @if (menuEnabled()) {
+            <ion-menu-button />
+          } @else {
+            <ion-back-button />
+          }
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding report-problem-categories">
+      <h1 class="page-title">{{ title() }}</h1>
+    </ion-content>
+  `,
 })
 export class ReportProblemCategoriesPage {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
+  readonly title = computed<string>(() => {
+    const name = this.params().infos?.name;
+    return typeof name === 'string' && name !== '' ? name : 'Signaler';
+  });
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
 }
