@@ -24,4 +24,6 @@ export const OUTSIDE_SERVICE_DEFAULTS: Record<string, string> = {
   facebookVideoEmbed: 'https://www.facebook.com/video/embed',
   appleMaps: 'https://maps.apple.com/',
   googleMapsDirections: 'https://www.google.com/maps/dir/',
+  mapboxStaticImages: 'https://api.mapbox.com',
+  mapboxStreetsStyle: 'https://api.mapbox.com/styles/v1/mapbox/streets-v9',
 };

@@ -1,15 +1,120 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent, IonHeader, ToastController } from '@ionic/angular';
+import { filter, map } from 'rxjs';
+import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
+import { EventsService } from '../../../core/events/events.service';
+import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
+import { UserCoords } from '../../../core/geolocation/geolocation.model';
+import { debugLog } from '../../../core/log/debug-log';
+import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
+import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
+import { pageState } from '../../../core/page-state/page-state';
+import { AnalyticsService } from '../../../core/platform/analytics.service';
+import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { RestProvider } from '../../../core/rest/rest.provider';
+import { InfrastructureBodyComponent } from '../../places/infrastructure-body/infrastructure-body.component';
+import { InfrastructureRecord } from '../../places/records/infrastructure.model';
+import { markerOfFacility } from '../../places/records/map-entry.model';
+import { geocodingQuery } from '../../places/records/place-values';
+import { PlaceCoords } from '../../places/static-map/static-map.component';
+import { PageBarComponent } from '../page-bar/page-bar.component';
 
-/** The town-hall page. For now it shows its title only. */
+export const MAP_UNAVAILABLE_TEXT = 'Ouverture de la carte impossible, veuillez réessayer plus tard';
+
+/**
+ * The town hall's practical information: the first facility record of the menu entry, read from the
+ * whole collection (cached copy, then the server's answer), geocoded by its address for the map.
+ */
 @Component({
   selector: 'town-hall',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [IonHeader, IonContent, PageBarComponent, OrvPageStateComponent, InfrastructureBodyComponent],
+  template: `
+    <ion-header>
+      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+    </ion-header>
+    <ion-content class="town-hall-page">
+      <infrastructure-body
+        [record]="state.value()"
+        [addressText]="state.value()?.address ?? ''"
+        [placeCoords]="placeCoords()"
+        [userCoords]="userCoords()"
+        (addressTap)="openApplicationMap()"
+      />
+      @if (!state.hasContent()) {
+        <orv-page-state [state]="state" emptyText="pages.town-hall.NoRecord" />
+      }
+    </ion-content>
+  `,
 })
-export class TownHallPage {
+export class TownHallPage implements OnInit, OnDestroy {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
+
+  private readonly rest = inject(RestProvider);
+  private readonly geolocation = inject(GeolocationProvider);
+  private readonly nav = inject(AppNavService);
+  private readonly toasts = inject(ToastController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly events = inject(EventsService);
+  private readonly webview = inject(OpenWebviewProvider);
+  private readonly platform = inject(PlatformInfoService);
+
+  readonly state = pageState<InfrastructureRecord | null>();
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+  private readonly entryTitle = computed(() => this.params().infos?.name || this.params().infos?.title || '');
+  readonly title = computed(() => this.state.value()?.name || this.entryTitle());
+  readonly placeCoords = signal<PlaceCoords | undefined>(undefined);
+  readonly userCoords = signal<UserCoords | undefined>(undefined);
+  /** The address being geocoded, so a second answer does not ask again meanwhile. */
+  private geocoding: string | null = null;
+
+  ngOnInit(): void {
+    void this.platform.ready().then(() => this.webview.addLinks());
+    const type = this.params().restInfos?.type || 'infrastructures';
+    const menuId = this.params().infos?.id;
+    this.state.load(() =>
+      this.rest.findAll<InfrastructureRecord>(type).pipe(
+        map((answer) => ({ from: answer.from, record: this.rest.findByMenuId(answer.all ?? [], menuId === undefined ? null : String(menuId))[0] ?? null })),
+        // A cached copy without this entry's record (written by another facilities page) waits for the server.
+        filter(({ from, record }) => record !== null || from !== 'cache'),
+        map(({ record }) => {
+          if (record) this.place(record);
+          void this.platform.ready().then(() => this.webview.addLinks());
+          return record;
+        }),
+      ),
+    );
+    void this.geolocation.getUserCoords().then((coords) => this.userCoords.set(coords));
+  }
+
+  /** Geocodes the record's address unless it is placed already. */
+  private place(record: InfrastructureRecord): void {
+    const query = geocodingQuery(record);
+    if (this.placeCoords() || this.geocoding === query) return;
+    this.geocoding = query;
+    this.geolocation.getCoordsFromAddress(query).then(
+      (found) => this.placeCoords.set({ ...found, id: record.id }),
+      (error) => {
+        this.geocoding = null;
+        debugLog('The town hall could not be placed', error);
+      },
+    );
+  }
+
+  async openApplicationMap(): Promise<void> {
+    const place = this.placeCoords();
+    const record = this.state.value();
+    if (!place || !record) {
+      const toast = await this.toasts.create({ message: MAP_UNAVAILABLE_TEXT, duration: 2000, position: 'bottom' });
+      await toast.present();
+      return;
+    }
+    void this.analytics.logEvent('click_infrastructure', { action: 'address' });
+    await this.nav.push('map', { marker: markerOfFacility(record, place, this.title()) });
+  }
+
+  ngOnDestroy(): void {
+    this.events.publish('loveFunnel');
+  }
 }
