@@ -97,7 +97,6 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   page('town-hall', 'TownHallPage', () => import('../../pages/content/town-hall/town-hall.page').then((m) => m.TownHallPage)),
   page('webview-list', 'WebviewListPage', () => import('../../pages/content/webview-list/webview-list.page').then((m) => m.WebviewListPage)),
   // Places, directory and maps
-  inner('address-route-info', 'AddressRouteInfoComponent', () => import('../../pages/places/address-route-info/address-route-info.component').then((m) => m.AddressRouteInfoComponent)),
   page('directory-addresses', 'DirectoryAddressesPage', () => import('../../pages/places/directory-addresses/directory-addresses.page').then((m) => m.DirectoryAddressesPage)),
   page('directory-people-content', 'DirectoryPeopleContentPage', () => import('../../pages/places/directory-people-content/directory-people-content.page').then((m) => m.DirectoryPeopleContentPage)),
   page('directory-people', 'DirectoryPeoplePage', () => import('../../pages/places/directory-people/directory-people.page').then((m) => m.DirectoryPeoplePage)),

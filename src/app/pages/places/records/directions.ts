@@ -28,7 +28,7 @@ export class DirectionsService {
       return `${this.config.serviceUrl('appleMaps')}?daddr=${encodedDestination}${query.appleDriving ? '&dirflg=d' : ''}`;
     }
     const mode = query.mode ? `&travelmode=${query.mode}` : '';
-    return `${this.config.serviceUrl('googleDirections')}?api=1&destination=${encodedDestination}${mode}`;
+    return `${this.config.serviceUrl('googleMapsDirections')}?api=1&destination=${encodedDestination}${mode}`;
   }
 
   /** Hands the directions to the system, which opens the maps application or the browser. */

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { buttonDestination } from '../itinary-button/itinary-button.component';
-import { kilometresText, withoutCountry } from '../address-route-info/address-route-info.component';
 import { pinColor, recolouredPicture } from '../marker/marker-picture';
 import { placeDestination } from '../static-map-new/static-map-new.component';
 import { staticMapAddress } from '../static-map/static-map.component';
@@ -65,22 +64,6 @@ describe('travel times', () => {
   it('are kept under a prefixed key, so a place id never names an app key', () => {
     expect(travelTimeKey('client')).toBe('travel:client');
   });
-});
-
-describe('route info texts', () => {
-  it.each([
-    [1.2345, '1.23 km'],
-    [0, ''],
-    ['', ''],
-    [null, ''],
-  ])('the distance %s reads "%s"', (value, text) => expect(kilometresText(value as number)).toBe(text));
-
-  it.each([
-    ['12 Place de la Mairie, 35000 Belleval, France', '12 Place de la Mairie, 35000 Belleval'],
-    ['12 Place de la Mairie, france', '12 Place de la Mairie'],
-    ['12 Place de la Mairie, FRANCE', '12 Place de la Mairie, FRANCE'],
-    ['Rue de France', 'Rue de France'],
-  ])('"%s" is shown as "%s"', (address, shown) => expect(withoutCountry(address)).toBe(shown));
 });
 
 describe('directions', () => {

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Component, signal } from '@angular/core';
 import { settle } from '../../../core/rest/server-test-bed';
-import { AddressRouteInfoComponent, POSITION_FALLBACK_MS } from '../address-route-info/address-route-info.component';
 import { InfrastructureRecord } from '../records/infrastructure.model';
 import { StaticMapNewComponent } from '../static-map-new/static-map-new.component';
 import { PlacesBed, setUpPlaces } from '../testing/places-testing';
@@ -140,53 +138,5 @@ describe('static-map-new', () => {
     fixture.detectChanges();
     expect(el(fixture).querySelector('orv-button button')?.getAttribute('aria-busy')).toBeNull();
     expect(bed.store.data.has('travel:p')).toBe(false);
-  });
-});
-
-@Component({
-  imports: [AddressRouteInfoComponent],
-  template: `@if (shown()) { <address-route-info address="12 Place de la Mairie, France" latitude="48.1" [longitude]="-1.6" /> }`,
-})
-class RouteInfoHostComponent {
-  readonly shown = signal(true);
-}
-
-describe('address-route-info', () => {
-  let bed: PlacesBed;
-  beforeEach(() => {
-    bed = setUpPlaces();
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    bed.matrix.uninstall();
-  });
-
-  it('waits, empties the slot after 5 s, still shows a later first position, then stops watching', async () => {
-    const fixture = TestBed.createComponent(RouteInfoHostComponent);
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(el(fixture).querySelector('.address-route-info__address')?.textContent).toBe('12 Place de la Mairie');
-    expect(el(fixture).querySelector('ion-spinner')).not.toBeNull();
-    await vi.advanceTimersByTimeAsync(POSITION_FALLBACK_MS);
-    fixture.detectChanges();
-    expect(el(fixture).querySelector('ion-spinner')).toBeNull();
-    expect(el(fixture).querySelector('.address-route-info__distance')?.textContent?.trim()).toBe('');
-    bed.position.report(48.11, -1.6);
-    await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
-    expect(el(fixture).querySelector('.address-route-info__distance')?.textContent?.trim()).toBe('1.11 km');
-    expect(bed.position.watches.size).toBe(0);
-  });
-
-  it('stops its watch when it goes away before a position', async () => {
-    const fixture = TestBed.createComponent(RouteInfoHostComponent);
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(bed.position.watches.size).toBe(1);
-    fixture.componentInstance.shown.set(false);
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(bed.position.watches.size).toBe(0);
   });
 });

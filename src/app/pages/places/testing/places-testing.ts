@@ -117,7 +117,7 @@ export function setUpPlaces(
   const config: AppConfigFile = {
     keys: { mapboxToken: 'token&x', googleApiKey: 'gkey' },
     services: {
-      googleDirections: 'https://maps.test/maps/dir/',
+      googleMapsDirections: 'https://maps.test/maps/dir/',
       appleMaps: 'https://apple.test/',
       mapboxStaticImages: 'https://static.test',
       googleGeocode: 'https://geocode.test/json',
