@@ -9,6 +9,12 @@ export interface NavOptions {
   animated?: boolean;
 }
 
+/** The page on top of the stack. */
+export interface ActivePage {
+  element?: HTMLElement;
+  params: PageParams;
+}
+
 /** A page class may refuse entry by a static `canEnter(params)` returning false. */
 export interface GuardedPage {
   canEnter?(params: PageParams): boolean;
@@ -67,6 +73,41 @@ export class AppNavService {
   async pop(options: NavOptions = {}): Promise<void> {
     const nav = await this.attached;
     if (await nav.canGoBack()) await nav.pop(options);
+  }
+
+  /**
+   * Puts `page` in place of the top page (the walk from one entry to its neighbour): it is pushed,
+   * then the page that was on top is removed from under it, so the stack keeps its depth.
+   */
+  replaceTop(page: PageRef, params: PageParams = {}, options: NavOptions & { direction?: 'back' | 'forward' } = {}): Promise<boolean> {
+    return this.open(page, params, 'push', async (nav, component) => {
+      const replaced = await nav.getActive();
+      const pushed = await nav.push(component, { params }, options);
+      if (pushed === false || !replaced) return pushed;
+      for (let index = 0; ; index++) {
+        const view = await nav.getByIndex(index);
+        if (!view) return pushed;
+        if (view === replaced) {
+          await nav.removeIndex(index, 1, { animated: false });
+          return pushed;
+        }
+      }
+    });
+  }
+
+  /** The page on top of the stack: its element and the parameters it was opened with. */
+  async active(): Promise<ActivePage | undefined> {
+    const view = await (await this.attached).getActive();
+    if (!view) return undefined;
+    const params = (view.params as { params?: PageParams } | undefined)?.params ?? {};
+    return { element: view.element as HTMLElement | undefined, params };
+  }
+
+  /** Told after every change of the page on top (a push, a pop, a new root). */
+  onDidChange(listener: () => void): void {
+    void this.attached.then((nav) =>
+      (nav as unknown as { el?: HTMLElement }).el?.addEventListener('ionNavDidChange', () => listener()),
+    );
   }
 
   /**

@@ -76,10 +76,14 @@ export class PageState<T> implements PageStateView {
       .subscribe();
   }
 
-  /** Starts a read; `clear` drops what the page shows first (a new search, another filter). */
-  load(read: () => Observable<T>, options: { clear?: boolean } = {}): void {
+  /**
+   * Starts a read; `clear` drops what the page shows first (a new search, another filter); `refresher`,
+   * a pull-to-refresh event, is closed when this read ends.
+   */
+  load(read: () => Observable<T>, options: { clear?: boolean; refresher?: RefresherEvent | Event | null } = {}): void {
     this.last = { read, clear: options.clear === true };
-    this.requests.next(this.last);
+    const refresher = options.refresher;
+    this.requests.next(refresher ? { ...this.last, ended: () => closeRefresher(refresher) } : this.last);
   }
 
   /** Runs the last read again, keeping what is on screen meanwhile. */
@@ -89,7 +93,7 @@ export class PageState<T> implements PageStateView {
 
   /** Pull-to-refresh: runs the last read again and closes the refresher when that read ends. */
   refresh(event?: RefresherEvent | Event | null): void {
-    const close = () => void (event as RefresherEvent | null | undefined)?.target?.complete?.();
+    const close = () => closeRefresher(event);
     if (!this.last) return close();
     this.requests.next({ ...this.last, clear: false, ended: close });
   }
@@ -122,6 +126,10 @@ export class PageState<T> implements PageStateView {
 /** A page state whose read ends with the page that creates it (call it in a field initialiser). */
 export function pageState<T>(options: PageStateOptions<T> = {}): PageState<T> {
   return new PageState<T>({ ...options, destroyRef: options.destroyRef ?? inject(DestroyRef) });
+}
+
+function closeRefresher(event: RefresherEvent | Event | null | undefined): void {
+  void (event as RefresherEvent | null | undefined)?.target?.complete?.();
 }
 
 export function statusOf(hasContent: boolean, failed: boolean, reading: boolean): PageStatus {

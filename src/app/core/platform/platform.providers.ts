@@ -40,6 +40,8 @@ import { BrowserStoreRatingService } from './browser/browser-store-rating.servic
 import { DeviceStoreRatingService } from './device/device-store-rating.service';
 import { BrowserVibrationService } from './browser/browser-vibration.service';
 import { DeviceVibrationService } from './device/device-vibration.service';
+import { BrowserBackButtonService } from './browser/browser-back-button.service';
+import { DeviceBackButtonService } from './device/device-back-button.service';
 import { BrowserKeyValueStore } from './browser/browser-key-value-store.service';
 import { DeviceKeyValueStore } from './device/device-key-value-store.service';
 
@@ -71,6 +73,7 @@ const IMPLEMENTATIONS = {
   storeRating: [DeviceStoreRatingService, BrowserStoreRatingService],
   vibration: [DeviceVibrationService, BrowserVibrationService],
   keyValueStore: [DeviceKeyValueStore, BrowserKeyValueStore],
+  backButton: [DeviceBackButtonService, BrowserBackButtonService],
 } satisfies Record<string, readonly [device: Type<unknown>, browser: Type<unknown>]>;
 
 export type PlatformInterfaceName = keyof typeof IMPLEMENTATIONS;

@@ -40,7 +40,6 @@ import { MaintenanceProvider } from '../../core/maintenance/maintenance.provider
 import { ClientInfos, MenuTemplate, defaultMenuIdOf, hasClientFeature } from '../../core/models/client-infos.model';
 import { MenuItem } from '../../core/models/menu-item.model';
 import { AppNavService } from '../../core/nav/app-nav.service';
-import { PageParams } from '../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
@@ -61,6 +60,7 @@ import { OrvAlertComponent } from '../alert/orv-alert.component';
 import { CodePushComponent } from '../code-push/code-push.component';
 import { PageGuardService } from '../guard/page-guard.service';
 import { LinksService } from '../links/links.service';
+import { BackButtonHandler } from '../back/back-button.handler';
 import { LoveFunnelProvider } from '../love-funnel/love-funnel.provider';
 import { MenuService } from '../menu/menu.service';
 import { OnboardingService } from '../onboarding/onboarding.service';
@@ -144,6 +144,7 @@ export class AppComponent implements AfterViewInit {
   private readonly onboardingService = inject(OnboardingService);
   private readonly pageGuard = inject(PageGuardService);
   private readonly links = inject(LinksService);
+  private readonly backButton = inject(BackButtonHandler);
   private readonly keyboard = inject(KeyboardService);
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);
@@ -152,7 +153,6 @@ export class AppComponent implements AfterViewInit {
   private readonly appInfo = inject(AppInfoService);
 
   readonly nav = viewChild.required(IonNav);
-  readonly navElement = viewChild.required(IonNav, { read: ElementRef });
   readonly drawer = viewChild.required(DrawerComponent);
 
   readonly isDemoApp = this.config.isDemoApp;
@@ -192,6 +192,7 @@ export class AppComponent implements AfterViewInit {
     this.keyboard.onHide(() => (document.documentElement.style.height = '101vh'));
     this.keyboard.onShow(() => (document.documentElement.style.height = 'auto'));
     void this.runChain();
+    this.backButton.start();
     this.appInfo.onResume(() => {
       if (this.platform.is('ios') || this.platform.is('android')) this.oneSignal.clearNotifications();
     });
@@ -217,14 +218,13 @@ export class AppComponent implements AfterViewInit {
 
   /** Every page entry of the page stack is reported to usage analytics under its screen name. */
   private watchPageEntries(): void {
-    this.navElement().nativeElement.addEventListener('ionNavDidChange', () => void this.reportScreen());
+    this.appNav.onDidChange(() => void this.reportScreen());
   }
 
   private async reportScreen(): Promise<void> {
-    const view = await this.nav().getActive();
-    const element = view?.element as HTMLElement | undefined;
-    const title = element?.querySelector('ion-header ion-title')?.textContent ?? '';
-    const name = screenNameOf(title, (view?.params as { params?: PageParams } | undefined)?.params);
+    const active = await this.appNav.active();
+    const title = active?.element?.querySelector('ion-header ion-title')?.textContent ?? '';
+    const name = screenNameOf(title, active?.params);
     if (!name || !this.platform.isDevice) return;
     try {
       await this.analytics.setCollectionEnabled(true);
@@ -552,9 +552,7 @@ export class AppComponent implements AfterViewInit {
 
   /** Whether the active page already shows this entry. */
   private async isShown(entry: MenuItem): Promise<boolean> {
-    const nav = await this.appNav.ready;
-    const view = await nav.getActive();
-    const params = (view?.params as { params?: PageParams } | undefined)?.params;
+    const params = (await this.appNav.active())?.params;
     return !!entry.id && params?.infos?.id === entry.id;
   }
 

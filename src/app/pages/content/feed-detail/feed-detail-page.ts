@@ -5,7 +5,7 @@ import { CacheProvider } from '../../../core/cache/cache.provider';
 import { EventsService } from '../../../core/events/events.service';
 import { debugLog } from '../../../core/log/debug-log';
 import { ClientInfos } from '../../../core/models/client-infos.model';
-import { AppNavService, NavOptions } from '../../../core/nav/app-nav.service';
+import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
@@ -208,24 +208,13 @@ export abstract class FeedDetailPage implements OnDestroy {
     void this.pushNeighbour(position, list, 'forward');
   }
 
-  /** Pushes the neighbour, then removes this page below it, so the stack keeps its depth. */
+  /** The neighbour takes this page's place, so the stack keeps its depth. */
   private async pushNeighbour(position: number, list: FeedEntry[], direction: 'back' | 'forward'): Promise<void> {
-    const nav = await this.nav.ready;
-    const here = await nav.getActive();
-    const pushed = await this.nav.push(
+    await this.nav.replaceTop(
       this.getComponentToPush(position, list),
       { content: list, index: position, pageId: this.pageId(), ...this.walkParams() },
-      { animated: true, direction } as NavOptions,
+      { animated: true, direction },
     );
-    if (pushed === false || !here) return;
-    for (let index = 0; ; index++) {
-      const view = await nav.getByIndex(index);
-      if (!view) return;
-      if (view === here) {
-        await nav.removeIndex(index, 1, { animated: false });
-        return;
-      }
-    }
   }
 
   /** The end of the list: a toast, and next stays disabled for the rest of the page's life. */

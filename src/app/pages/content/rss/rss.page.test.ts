@@ -71,6 +71,30 @@ describe('RssPage', () => {
     expect(root.querySelector('.rss-spinner')).toBeNull();
   });
 
+  it('without a stored page, a failed read shows the error view whose retry reads again', async () => {
+    await open(NEWS);
+    dropConnection(await feedRequest());
+    const root = await render();
+    expect(root.querySelector('orv-page-state [role="alert"]')).not.toBeNull();
+    (root.querySelector('orv-page-state .orv-page-state-retry') as HTMLElement).click();
+    answer(await feedRequest(), page(news(0, 2)));
+    await vi.waitFor(async () => expect(titles(await render())).toEqual(['Titre 0', 'Titre 1']));
+    expect((await render()).querySelector('orv-page-state [role="alert"]')).toBeNull();
+  });
+
+  it('closes the pull-to-refresh when its read ends, not before', async () => {
+    const rss = await open(NEWS);
+    answer(await feedRequest(), page(news(0, 1)));
+    await vi.waitFor(() => expect(rss.mainData().entries).toHaveLength(1));
+    const complete = vi.fn();
+    rss.doRefresh({ target: { complete } } as unknown as Event);
+    const request = await feedRequest();
+    await settle(50);
+    expect(complete).not.toHaveBeenCalled();
+    answer(request, page(news(0, 2)));
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+  });
+
   it('asks later pages of five from the number loaded, adds each id once, and stops at an empty page', async () => {
     const rss = await open(NEWS);
     answer(await feedRequest(), page(news(0, 10)));

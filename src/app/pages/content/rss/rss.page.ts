@@ -20,7 +20,7 @@ import {
   PopoverController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { map, tap } from 'rxjs';
 import { CacheProvider } from '../../../core/cache/cache.provider';
 import { debugLog } from '../../../core/log/debug-log';
 import { ClientInfos } from '../../../core/models/client-infos.model';
@@ -32,6 +32,8 @@ import { LocalDateFormatPipe } from '../../../core/pipes/local-date-format.pipe'
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { DateEventTagComponent } from '../../../components/date-event-tag/date-event-tag.component';
 import { SearchbarComponent } from '../../../components/searchbar/searchbar.component';
+import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
+import { pageState } from '../../../core/page-state/page-state';
 import { EventFilterState } from '../feed/event-filter-state';
 import { FeedEntry } from '../feed/feed-entry.model';
 import { FeedPage } from '../feed/feed-page.model';
@@ -45,7 +47,6 @@ const FIRST_PAGE_SIZE = 10;
 const NEXT_PAGE_SIZE = 5;
 const SEARCH_DELAY_MS = 250;
 const SEARCH_MIN_LENGTH = 4;
-const REFRESHER_CLOSE_MS = 2000;
 
 type FeedSubtype = 'news' | 'agenda' | string | undefined;
 
@@ -70,6 +71,7 @@ interface CompletableTarget {
     IonButton,
     IonContent,
     IonRefresher,
+    OrvPageStateComponent,
     IonRefresherContent,
     IonSegment,
     IonSegmentButton,
@@ -131,7 +133,13 @@ export class RssPage implements OnInit, OnDestroy {
 
   /** Each first-page or search read gets a number; answers of a superseded read are dropped. */
   private generation = 0;
-  private firstRead?: Subscription;
+  /** The first page or search read: superseded by the next one, ended with the page, retried from its error view. */
+  readonly firstPage = pageState<FeedPage | null>();
+  /** The shared error or offline view stands for the failure of the unsearched feed; a search says it inline. */
+  readonly showReadState = computed(() => {
+    const status = this.firstPage.status();
+    return (status === 'error' || status === 'offline') && this.searchInput() === '';
+  });
   private searchTimer?: ReturnType<typeof setTimeout>;
   /** Entries shown before a read emptied the lists, put back when that read fails. */
   private restorable: FeedEntry[] | null = null;
@@ -146,7 +154,6 @@ export class RssPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     clearTimeout(this.searchTimer);
-    this.firstRead?.unsubscribe();
     void this.filterLoading?.dismiss();
   }
 
@@ -177,26 +184,30 @@ export class RssPage implements OnInit, OnDestroy {
     this.filteredRss.set([]);
   }
 
-  /** The first page. Only the unfiltered feed is kept in the cache, so offline it never shows a filtered list. */
-  getAll(): void {
+  /**
+   * The first page. Only the unfiltered feed is kept in the cache, so offline it never shows a filtered list.
+   * A pull-to-refresh `refresher` closes when the read ends.
+   */
+  getAll(refresher?: Event): void {
     this.rssIsLoading.set(true);
     this.loadError.set(null);
     this.emptyLists();
     const suffix = this.getFiltersStringForRequest();
     const unfiltered = this.searchInput() === '' && suffix === '';
     this.lazyLoading = true;
-    const generation = ++this.generation;
-    this.firstRead?.unsubscribe();
-    this.firstRead = this.feeds
-      .read(this.request(0, FIRST_PAGE_SIZE, unfiltered ? feedCacheKey(this.pageId()) : undefined))
-      .subscribe({
-        next: (answer) => {
-          if (generation === this.generation) void this.onFirstPage(answer.data);
-        },
-        error: (error) => {
-          if (generation === this.generation) this.onReadFailed(error, 'pages.builder.ConError', false);
-        },
-      });
+    ++this.generation;
+    const request = this.request(0, FIRST_PAGE_SIZE, unfiltered ? feedCacheKey(this.pageId()) : undefined);
+    this.firstPage.load(
+      () =>
+        this.feeds.read(request).pipe(
+          tap({
+            next: (answer) => void this.onFirstPage(answer.data),
+            error: (error) => this.onReadFailed(error, 'pages.builder.ConError', false),
+          }),
+          map((answer) => firstFeedPage(answer.data)),
+        ),
+      { refresher },
+    );
   }
 
   private async onFirstPage(data: unknown): Promise<void> {
@@ -299,26 +310,28 @@ export class RssPage implements OnInit, OnDestroy {
 
   private runSearch(): void {
     if (this.searchInput().length < SEARCH_MIN_LENGTH) return this.getAll();
-    const generation = ++this.generation;
+    ++this.generation;
     this.lazyLoading = true;
-    this.firstRead?.unsubscribe();
-    this.firstRead = this.feeds.read(this.request(0, FIRST_PAGE_SIZE)).subscribe({
-      next: ({ data }) => {
-        if (generation !== this.generation) return;
-        const page = firstFeedPage(data);
-        if (!page) return this.onReadFailed('Search answer without a page', 'pages.rss.SearchError');
-        this.rssIsLoading.set(false);
-        // A later page superseded by this search never clears its mark: the search's answer does.
-        this.lazyLoading = false;
-        this.restorable = null;
-        this.mainData.update((held) => ({ ...held, entries: page.entries }));
-        this.rebuildWindow();
-        void this.analytics.logEvent('search_news', { success: page.entries.length > 0 });
-      },
-      error: (error) => {
-        if (generation === this.generation) this.onReadFailed(error, 'pages.rss.SearchError');
-      },
-    });
+    const request = this.request(0, FIRST_PAGE_SIZE);
+    this.firstPage.load(() =>
+      this.feeds.read(request).pipe(
+        tap({
+          next: ({ data }) => {
+            const page = firstFeedPage(data);
+            if (!page) return this.onReadFailed('Search answer without a page', 'pages.rss.SearchError');
+            this.rssIsLoading.set(false);
+            // A later page superseded by this search never clears its mark: the search's answer does.
+            this.lazyLoading = false;
+            this.restorable = null;
+            this.mainData.update((held) => ({ ...held, entries: page.entries }));
+            this.rebuildWindow();
+            void this.analytics.logEvent('search_news', { success: page.entries.length > 0 });
+          },
+          error: (error) => this.onReadFailed(error, 'pages.rss.SearchError'),
+        }),
+        map(({ data }) => firstFeedPage(data)),
+      ),
+    );
   }
 
   clearSearchValue(): void {
@@ -423,9 +436,7 @@ export class RssPage implements OnInit, OnDestroy {
 
   doRefresh(event: Event): void {
     void this.analytics.logEvent('trigger_rss_refresh', {});
-    this.getAll();
-    const target = event.target as unknown as CompletableTarget | null;
-    setTimeout(() => target?.complete(), REFRESHER_CLOSE_MS);
+    this.getAll(event);
   }
 
   sanitizeBackground(address: unknown): string {
