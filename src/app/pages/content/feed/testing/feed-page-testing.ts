@@ -54,6 +54,14 @@ export class FakeNav {
     this.stack.push(entry);
     return true;
   });
+  /** As the navigation service: the page is pushed, then the page that was on top is removed from under it. */
+  replaceTop = vi.fn(async (page: unknown, params: PageParams = {}, options?: unknown) => {
+    const replaced = this.stack.length - 1;
+    await this.push(page, params, options);
+    this.removed.push(replaced);
+    this.stack.splice(replaced, 1);
+    return true;
+  });
   pop = vi.fn(async () => {
     this.popped++;
     this.stack.pop();
