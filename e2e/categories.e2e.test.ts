@@ -1,19 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
-import { expectNoSeriousA11yViolations, openApp, openSideMenu } from './support/app';
+import { expectNoSeriousA11yViolations, openApp } from './support/app';
+import { openFromMenu, top, topTagName, topTitle } from './support/page-stack';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
-
-const top = (page: Page) => page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last();
-const topTagName = (page: Page) => top(page).evaluate((el) => el.tagName.toLowerCase());
-const topTitle = (page: Page) => top(page).locator('ion-title').first().textContent();
-
-async function openFromMenu(page: Page, name: string, tag: string): Promise<void> {
-  await openSideMenu(page);
-  await page.locator('#main-side-menu .item-menu', { hasText: name }).click();
-  await expect.poll(() => topTagName(page)).toBe(tag);
-}
 
 async function boxes(page: Page, selector: string): Promise<Array<{ name: string; width: number; height: number; top: number }>> {
   return top(page)

@@ -241,6 +241,7 @@ describe('RgpdLinkDirective', () => {
     expect(create).toHaveBeenCalledWith({
       component: await loadPage('content'),
       componentProps: { params: { data: { isModal: true, title: 'Informations', content: '<p>Texte</p>' }, restInfos: {} } },
+      htmlAttributes: { 'aria-label': 'Informations' },
     });
     expect(present).toHaveBeenCalled();
   });

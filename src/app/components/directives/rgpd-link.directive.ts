@@ -28,9 +28,12 @@ export class RgpdLinkDirective {
       await this.openWebViewProvider.open(link, 'yes');
       return;
     }
+    const title = 'Informations';
     const modal = await this.modalController.create({
       component: await loadPage('content'),
-      componentProps: { params: { data: { isModal: true, title: 'Informations', content: infos?.rgpd_content }, restInfos: {} } },
+      componentProps: { params: { data: { isModal: true, title, content: infos?.rgpd_content }, restInfos: {} } },
+      // The dialog is named by the notice's title for assistive technologies.
+      htmlAttributes: { 'aria-label': title },
     });
     await modal.present();
   }
