@@ -94,6 +94,9 @@ describe('form builder', () => {
       ['signature', 'blob', 'image/jpeg'],
     ]);
     expect(fx.requestsTo('medias/upload')[0].headers.authorization).toBeUndefined();
+    // The pad's PNG drawing, sent as bytes; the upload goes before the target.
+    expect(upload.parts[2].base64).toMatch(/^iVBORw0KGgo/);
+    expect(fx.requestsTo('medias/upload')[0].time).toBeLessThanOrEqual(fx.requestsTo('email/submit')[0].time);
     const sent = fx.ctx.saved.find((s) => s.path === 'email/submit');
     expect(sent.query).toBe(`__version=2&client=${DEMO_CLIENT_ID}`);
     expect(sent.body).toEqual({

@@ -77,6 +77,15 @@ describe('BuilderElementsComponent', () => {
     expect(notices).toHaveLength(1);
   });
 
+  it('a login block keeps only plain style values from the server', async () => {
+    await draw([{ type: 'button', text: 'x', action: 'next' }]);
+    const style = fixture.componentInstance.loginStyle({
+      type: 'login',
+      style: { color: '#123456', 'margin-top': '12px', display: 'block', opacity: 0.5 as unknown as string, background: 'url(https://tracker.example/p.gif)', 'Bad Name': 'red', width: 'calc(1px + 1px)' },
+    });
+    expect(style).toEqual({ color: '#123456', 'margin-top': '12px', display: 'block', opacity: '0.5' });
+  });
+
   describe('signature', () => {
     const PAD: BuilderElement = { type: 'signature', dbproperty: 'signature', required: true };
 

@@ -14,6 +14,7 @@ import { OrvButtonComponent } from '../../../components/buttons/orv-button.compo
 import { SignatureComponent } from '../../../components/signature/signature.component';
 import { SignatureForm } from '../../../components/signature/signature.model';
 import { EventsService } from '../../../core/events/events.service';
+import { cssColor, cssLength } from '../../../core/styles/css-values';
 import { EntitleComponent } from '../fields/entitle.component';
 import { SubtitleComponent } from '../fields/subtitle.component';
 import { TextComponent } from '../fields/text.component';
@@ -244,10 +245,22 @@ export class BuilderElementsComponent implements OnInit {
     return name ? (this.form()?.controls[name]?.status ?? null) : null;
   }
 
-  /** Inline style properties of a login block; a text style is not read here. */
+  /**
+   * Inline style properties of a login block (a text style is not read here). Angular does not check
+   * style values, so only colours, lengths, plain numbers and single keywords pass: no url(), no function.
+   */
   loginStyle(element: BuilderElement): Record<string, string> | null {
     const value = element.style;
-    return value && typeof value === 'object' ? value : null;
+    if (!value || typeof value !== 'object') return null;
+    const kept: Record<string, string> = {};
+    for (const [property, raw] of Object.entries(value)) {
+      if (!/^[a-z][a-z-]{0,40}$/.test(property)) continue;
+      const text = typeof raw === 'number' ? String(raw) : raw;
+      const plain = typeof text === 'string' && /^(?:[a-z-]{1,30}|\d{1,5}(?:\.\d{1,3})?)$/.test(text.trim()) ? text.trim() : undefined;
+      const safe = plain ?? cssColor(text) ?? cssLength(text);
+      if (safe !== undefined) kept[property] = safe;
+    }
+    return kept;
   }
 
   /**
