@@ -36,6 +36,8 @@ export interface NativeMap {
   moveCamera(target: MapPoint, zoom?: number, durationMs?: number): Promise<void>;
   /** Where the camera points now. */
   getCameraTarget(): Promise<MapPoint>;
+  /** The device's position as the map sees it (its location dot); fails without a fix. */
+  getMyLocation(): Promise<MapPoint>;
   /** A tap on the map itself (not on a marker). */
   onMapClick(handler: (point: MapPoint) => void): void;
   /** Each time the camera comes to rest, with its target. */

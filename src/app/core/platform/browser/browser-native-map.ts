@@ -78,6 +78,19 @@ export class BrowserNativeMap implements NativeMap {
     return center ? { lat: center.lat(), lng: center.lng() } : { ...this.options.center };
   }
 
+  /** The browser's own position service, as the map draws its location. */
+  getMyLocation(): Promise<MapPoint> {
+    const geolocation = globalThis.navigator?.geolocation;
+    if (!geolocation) return Promise.reject(new Error('no position service'));
+    return new Promise((resolve, reject) =>
+      geolocation.getCurrentPosition(
+        (position) => resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
+        (error) => reject(new Error(error.message || 'no position')),
+        { enableHighAccuracy: false, maximumAge: 30_000, timeout: 10_000 },
+      ),
+    );
+  }
+
   onMapClick(handler: (point: MapPoint) => void): void {
     this.listeners.push(
       this.map.addListener('click', (event) => {

@@ -55,6 +55,13 @@ export class DeviceNativeMap implements NativeMap {
     return { ...this.target };
   }
 
+  /** The device's fix from the position plug-in, which also places the map's location dot. */
+  async getMyLocation(): Promise<MapPoint> {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, maximumAge: 30_000, timeout: 10_000 });
+    return { lat: position.coords.latitude, lng: position.coords.longitude };
+  }
+
   onMapClick(handler: (point: MapPoint) => void): void {
     this.mapClicks.push(handler);
   }

@@ -1,7 +1,10 @@
 import type { StreetAddress } from '../../geolocation/geolocation.model';
 import { MapPoint, NativeMap, NativeMapCreation, NativeMapMarker, NativeMapOptions, NativeMapService } from '../native-map.service';
 
-/** A map that keeps what is drawn on it; tests tap its markers and move its camera. */
+/**
+ * A map that keeps what is drawn on it; tests tap its markers and move its camera. With `confirmLate`
+ * a marker shows (and its id is answered) only at `confirmAdditions()`, as a device map confirms late.
+ */
 export class FakeNativeMap implements NativeMap {
   readonly markers = new Map<string, { marker: NativeMapMarker; onClick?: () => void }>();
   readonly cameraMoves: Array<{ target: MapPoint; zoom?: number; durationMs?: number }> = [];
@@ -10,6 +13,10 @@ export class FakeNativeMap implements NativeMap {
   destroyed = false;
   target: MapPoint;
   zoom: number;
+  /** Where the map places the device; null: no fix. */
+  myLocation: MapPoint | null = { lat: 48.2, lng: -1.7 };
+  confirmLate = false;
+  private readonly pending: Array<() => void> = [];
   private nextId = 0;
   private readonly mapClicks: Array<(point: MapPoint) => void> = [];
   private readonly idles: Array<(target: MapPoint) => void> = [];
@@ -22,10 +29,29 @@ export class FakeNativeMap implements NativeMap {
     this.zoom = options.zoom;
   }
 
-  async addMarker(marker: NativeMapMarker, onClick?: () => void): Promise<string> {
+  addMarker(marker: NativeMapMarker, onClick?: () => void): Promise<string> {
     const id = `marker-${++this.nextId}`;
-    this.markers.set(id, { marker, onClick });
-    return id;
+    if (!this.confirmLate) {
+      this.markers.set(id, { marker, onClick });
+      return Promise.resolve(id);
+    }
+    return new Promise((resolve) =>
+      this.pending.push(() => {
+        if (this.destroyed) return;
+        this.markers.set(id, { marker, onClick });
+        resolve(id);
+      }),
+    );
+  }
+
+  /** The map confirms every addition asked so far. */
+  confirmAdditions(): void {
+    for (const confirm of this.pending.splice(0)) confirm();
+  }
+
+  async getMyLocation(): Promise<MapPoint> {
+    if (!this.myLocation) throw new Error('no fix');
+    return { ...this.myLocation };
   }
 
   async removeMarker(id: string): Promise<void> {
@@ -84,6 +110,8 @@ export class FakeNativeMapService implements NativeMapService {
   /** What the geocoder answers for any position; a function may fail or answer by position. */
   addresses: StreetAddress[] | ((point: MapPoint) => Promise<StreetAddress[]>) = [];
   readonly geocoded: MapPoint[] = [];
+  /** Maps created from now on confirm their markers late. */
+  confirmLate = false;
 
   async reverseGeocode(point: MapPoint): Promise<StreetAddress[]> {
     this.geocoded.push({ ...point });
@@ -93,6 +121,7 @@ export class FakeNativeMapService implements NativeMapService {
   async create(element: HTMLElement, options: NativeMapOptions): Promise<NativeMapCreation> {
     if (this.unavailableReason !== null) return { status: 'unavailable', reason: this.unavailableReason };
     const map = new FakeNativeMap(element, options);
+    map.confirmLate = this.confirmLate;
     this.maps.push(map);
     return { status: 'ready', map };
   }
