@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
-import { expectNoSeriousA11yViolations, newAppContext, openApp } from './support/app';
+import { expectNoSeriousA11yViolations, newAppContext, openApp, sharedBrowser } from './support/app';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
@@ -23,7 +24,6 @@ async function placedContext(fx: Fixture, deviceScaleFactor = 1): Promise<Browse
 }
 
 async function placedContextWithRatio(fx: Fixture, deviceScaleFactor: number): Promise<BrowserContext> {
-  const { sharedBrowser } = await import('./support/app');
   const context = await (await sharedBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor, hasTouch: true, locale: 'fr-FR' });
   await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])/, (route) => route.abort('blockedbyclient'));
   await context.grantPermissions(['geolocation'], { origin: fx.url.replace(/\/$/, '') });
@@ -142,7 +142,7 @@ describe('places on the map and the town hall', () => {
   });
 
   it('the town hall: the entry name then the record’s, a toast before geocoding, then the map on one pin, the static map and its travel times', async () => {
-    const geocode = (await import('../fixtures/data/places/geocode.json', { with: { type: 'json' } })).default as Record<string, { answer: unknown }>;
+    const geocode = JSON.parse(readFileSync(new URL('../fixtures/data/places/geocode.json', import.meta.url), 'utf8')) as Record<string, { answer: unknown }>;
     fx.ctx.state.geocodeByAddress = { [TOWN_HALL_QUERY]: { delayMs: 2500, answer: geocode[TOWN_HALL_QUERY].answer } };
     fx.ctx.state.distances = { WALKING: { seconds: 40, text: '0,1 km' } };
     fx.setMode('slow', { delayMs: 800, only: '/api/infrastructures' });
