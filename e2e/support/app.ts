@@ -27,6 +27,10 @@ export interface OpenAppOptions {
   context?: BrowserContext;
   /** Wait for this selector after load (default: the page stack holds a page). */
   waitFor?: string | null;
+  /** A fake clock starting at this time (it keeps running at the real pace). */
+  clock?: Date;
+  /** The device position, with the permission granted. */
+  position?: { latitude: number; longitude: number };
 }
 
 export interface OpenedApp {
@@ -72,6 +76,11 @@ export async function openApp(fx: FixtureHandle, options: OpenAppOptions = {}): 
   page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
   page.on('popup', (p) => popups.push(p.url()));
+  if (options.position) {
+    await context.grantPermissions(['geolocation'], { origin: new URL(fx.url).origin });
+    await context.setGeolocation(options.position);
+  }
+  if (options.clock) await page.clock.install({ time: options.clock });
   if (options.cache) {
     await page.goto(`${fx.url}__fixture/blank.html`);
     await seedCache(page, options.cache);

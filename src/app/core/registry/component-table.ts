@@ -146,6 +146,7 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   component('parking-card', 'ParkingCardComponent', () => import('../../pages/mobility/parking/parking-card.component').then((m) => m.ParkingCardComponent)),
   component('parking-card-pmr', 'ParkingCardPmrComponent', () => import('../../pages/mobility/parking/parking-card-pmr.component').then((m) => m.ParkingCardPmrComponent)),
   page('page-parking-detail', 'ParkingDetailPage', () => import('../../pages/mobility/parking-detail/parking-detail.page').then((m) => m.ParkingDetailPage)),
+  inner('journey-card', 'JourneyCardComponent', () => import('../../pages/mobility/navitia/journey-card.component').then((m) => m.JourneyCardComponent)),
   page('page-parking', 'ParkingPage', () => import('../../pages/mobility/parking/parking.page').then((m) => m.ParkingPage)),
   page('page-pmr-parking', 'PmrParkingPage', () => import('../../pages/mobility/pmr-parking/pmr-parking.page').then((m) => m.PmrParkingPage)),
   page('pollution', 'PollutionPage', () => import('../../pages/mobility/pollution/pollution.page').then((m) => m.PollutionPage)),

@@ -1,15 +1,478 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonDatetimeButton,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonMenuButton,
+  IonModal,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import {
+  arrowBackOutline,
+  arrowForwardOutline,
+  chevronDownOutline,
+  chevronUpOutline,
+  closeOutline,
+  locateOutline,
+  swapVerticalOutline,
+} from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
+import { StreetAddress, UserCoords } from '../../../core/geolocation/geolocation.model';
+import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
+import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
+import { AnalyticsService } from '../../../core/platform/analytics.service';
+import { NativeMapService } from '../../../core/platform/native-map.service';
+import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { PositionRequest } from '../../../core/platform/position.service';
+import { dayjs } from '../../../core/translate/app-dayjs';
+import { JourneyCardComponent } from './journey-card.component';
+import { JourneySort, firstStreetAddress, showsSection, sortJourneys, streetAddressText } from './journey-planner';
+import { NavitiaJourney, NavitiaJourneysAnswer, NavitiaPlace, NavitiaPlacesAnswer } from './navitia.model';
+import { NavitiaProvider } from './navitia.provider';
 
-/** Journeys and next departures. For now it shows its title only. */
+export type PlaceField = 'placeDeparture' | 'placeArrival';
+
+/** A featured place or a saved destination, as the "In my city" row hands it over. */
+export interface JourneyTarget {
+  stopId: string;
+  address: string;
+  /** Only featured places of the town carry it. */
+  createdAt?: unknown;
+}
+
+const SEARCH_DELAY_MS = 1000;
+const SEARCH_MIN_LENGTH = 3;
+const LOCATING_LIMIT_MS = 10_000;
+const TOAST_MS = 3000;
+const SUGGESTIONS_SHOWN = 6;
+const SCROLL_TO_CARDS_MS = 1100;
+const BOUNCE_MS = 500;
+const DEFAULT_TITLE = 'Ruvezod';
+
+/**
+ * Public transport of the town: the "In my city" row, the next departures of the favourite routes and
+ * the journey planner (from and to with suggestions, the user's position, date, time, sort order, and
+ * the journeys with their previous and next ones). Nothing of the planner is stored.
+ */
 @Component({
   selector: 'navitia',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSpinner,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+    TranslatePipe,
+    JourneyCardComponent,
+  ],
+  templateUrl: './navitia.page.html',
+  styleUrl: './navitia.page.scss',
 })
-export class NavitiaPage {
+export class NavitiaPage implements OnInit, OnDestroy {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
+
+  private readonly navitia = inject(NavitiaProvider);
+  private readonly geolocation = inject(GeolocationProvider);
+  private readonly nativeMap = inject(NativeMapService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly firebase = inject(FirebaseProvider);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(PlatformInfoService);
+
+  private readonly content = viewChild(IonContent);
+  private readonly cardsAnchor = viewChild<ElementRef<HTMLElement>>('cards');
+
+  readonly icons = {
+    locate: locateOutline,
+    swap: swapVerticalOutline,
+    close: closeOutline,
+    open: chevronDownOutline,
+    shut: chevronUpOutline,
+    prev: arrowBackOutline,
+    next: arrowForwardOutline,
+  };
+
+  readonly infos = computed(() => this.params().infos ?? {});
+  readonly title = computed(() => this.infos().name || DEFAULT_TITLE);
+  readonly subtype = computed(() => this.infos().subtype ?? '');
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+  readonly lightBackground = computed(() => this.subtype() === '2');
+  readonly isAndroid = this.platform.is('android');
+  readonly showCityRow = computed(() => showsSection(this.subtype(), '1') && !this.journeyIsEnabled());
+  readonly showDepartures = computed(() => showsSection(this.subtype(), '2') && !this.journeyIsEnabled());
+  readonly showPlanner = computed(() => showsSection(this.subtype(), '3'));
+
+  readonly departure = signal('');
+  readonly arrival = signal('');
+  readonly sPoint = signal('');
+  readonly ePoint = signal('');
+  readonly placeDeparture = signal<NavitiaPlace[]>([]);
+  readonly placeArrival = signal<NavitiaPlace[]>([]);
+  readonly locationPendingDeparture = signal(false);
+  readonly departureDate = signal(dayjs().format('YYYY-MM-DD'));
+  readonly departureTime = signal(dayjs().format('HH:mm'));
+  /** The date picker offers up to one year ahead. */
+  readonly latestDate = dayjs().add(1, 'year').format('YYYY-MM-DD');
+  readonly sortBy = signal<JourneySort>('fastest');
+  readonly filterState = signal(false);
+  readonly swapState = signal(false);
+  readonly journeys = signal<NavitiaJourney[]>([]);
+  readonly loadingJourney = signal(false);
+  readonly journeyIsEnabled = signal(false);
+  readonly bounce = signal(false);
+
+  readonly toLabel = computed(() => `\u00a0${this.translate.instant('pages.navitia.To')} \u00a0:`);
+  readonly departureSuggestions = computed(() =>
+    this.placeDeparture().length > 1 && this.departure() !== '' ? this.placeDeparture() : [],
+  );
+  readonly arrivalSuggestions = computed(() => (this.placeArrival().length > 1 && this.arrival() !== '' ? this.placeArrival() : []));
+
+  readonly geolocationOptions: PositionRequest = { enableHighAccuracy: false, maximumAge: 30_000, timeout: 10_000 };
+  /** The last position turned into an address here, reused while the device stays put. */
+  currentPosData: { address: StreetAddress; coords: UserCoords } | null = null;
+  journeyLink: NavitiaJourneysAnswer['links'];
+  nextLink = '';
+  prevLink = '';
+
+  private searchDelayer?: ReturnType<typeof setTimeout>;
+  private locationPendingTimeout?: ReturnType<typeof setTimeout>;
+  private bounceTimer?: ReturnType<typeof setTimeout>;
+  private readonly reads = new Subscription();
+  /** The journey request whose answer is shown; a newer one replaces it. */
+  private journeyRead?: Subscription;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    // Asked once so that the permission prompt comes with the page; the answer is not used.
+    this.geolocation.getCurrentPosition(this.geolocationOptions).catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.searchDelayer);
+    clearTimeout(this.locationPendingTimeout);
+    clearTimeout(this.bounceTimer);
+    this.journeyRead?.unsubscribe();
+    this.reads.unsubscribe();
+  }
+
+  // Place search
+
+  /** Every input of a field: 3 characters or more schedule the one shared search 1000 ms later. */
+  getPosition(field: PlaceField, text: string): void {
+    if ((text ?? '').length < SEARCH_MIN_LENGTH) return;
+    clearTimeout(this.searchDelayer);
+    this.searchDelayer = setTimeout(() => this.searchPlaces(field, text), SEARCH_DELAY_MS);
+  }
+
+  onInput(field: PlaceField, text: string | null | undefined): void {
+    const value = text ?? '';
+    (field === 'placeDeparture' ? this.departure : this.arrival).set(value);
+    this.getPosition(field, value);
+  }
+
+  searchPlaces(field: PlaceField, text: string, then?: () => void): void {
+    let answered = false;
+    this.reads.add(
+      this.navitia.getPlaces(text).subscribe({
+        next: (answer) => {
+          answered = true;
+          this.applyPlaces(field, answer);
+          then?.();
+        },
+        // A failed search changes nothing; a caller waiting on it still goes on.
+        complete: () => {
+          if (!answered) then?.();
+        },
+      }),
+    );
+  }
+
+  private applyPlaces(field: PlaceField, answer: NavitiaPlacesAnswer): void {
+    const list = (field === 'placeDeparture' ? this.placeDeparture : this.placeArrival);
+    const places = answer?.places;
+    if (!Array.isArray(places)) {
+      list.set([]);
+    } else if (places.length > 1) {
+      list.set(places.slice(0, SUGGESTIONS_SHOWN));
+    } else if (places.length === 1 && places[0]?.embedded_type) {
+      this.choose(field, places[0]);
+    }
+  }
+
+  /** A tapped suggestion. */
+  updatePlace(place: NavitiaPlace, end: 'start' | 'end'): void {
+    this.choose(end === 'start' ? 'placeDeparture' : 'placeArrival', place);
+    clearTimeout(this.locationPendingTimeout);
+  }
+
+  private choose(field: PlaceField, place: NavitiaPlace): void {
+    if (field === 'placeDeparture') {
+      this.departure.set(place.name ?? '');
+      this.sPoint.set(place.id ?? '');
+      this.placeDeparture.set([]);
+      this.locationPendingDeparture.set(false);
+    } else {
+      this.arrival.set(place.name ?? '');
+      this.ePoint.set(place.id ?? '');
+      this.placeArrival.set([]);
+    }
+  }
+
+  /** The clear button empties the text only: the place chosen before stays. */
+  clearField(field: PlaceField): void {
+    (field === 'placeDeparture' ? this.departure : this.arrival).set('');
+  }
+
+  // Locating
+
+  /**
+   * The device position as an address text, searched as a place for the named field; without a field
+   * (a journey to a place) the text goes into the to field. Resolves with the text, or nothing.
+   */
+  async getCurrentPosition(field?: PlaceField): Promise<string | undefined> {
+    this.locationPendingDeparture.set(true);
+    clearTimeout(this.locationPendingTimeout);
+    this.locationPendingTimeout = setTimeout(() => this.locationPendingDeparture.set(false), LOCATING_LIMIT_MS);
+    let coords: UserCoords;
+    try {
+      const position = await this.geolocation.getCurrentPosition(this.geolocationOptions);
+      coords = { lat: position.coords.latitude, lng: position.coords.longitude };
+    } catch {
+      return undefined;
+    }
+    if (this.destroyed) return undefined;
+    const known = this.currentPosData;
+    if (known && known.coords.lat === coords.lat && known.coords.lng === coords.lng) {
+      const text = streetAddressText(known.address);
+      if (field) this.getPosition(field, text);
+      return text;
+    }
+    let address: StreetAddress | undefined;
+    try {
+      address = firstStreetAddress(await this.nativeMap.reverseGeocode(coords));
+    } catch (error) {
+      debugLog('reverse geocoding failed', error);
+    }
+    if (!address || this.destroyed) return undefined;
+    const text = streetAddressText(address);
+    this.currentPosData = { address, coords };
+    (field ? this.departure : this.arrival).set(text);
+    this.locationPendingDeparture.set(false);
+    if (field) this.getPosition(field, text);
+    return text;
+  }
+
+  // Form
+
+  swap(): void {
+    const departure = this.departure();
+    this.departure.set(this.arrival());
+    this.arrival.set(departure);
+    const sPoint = this.sPoint();
+    this.sPoint.set(this.ePoint());
+    this.ePoint.set(sPoint);
+    this.swapState.update((s) => !s);
+  }
+
+  onFocusInput(): void {
+    this.journeyIsEnabled.set(true);
+  }
+
+  backFromJourney(): void {
+    this.journeyIsEnabled.set(false);
+  }
+
+  displayFilter(open: boolean): void {
+    void this.analytics.logEvent('click_itinerary_route_options');
+    this.filterState.set(open);
+  }
+
+  changeTime(): void {
+    void this.analytics.logEvent('change_itinerary_route_options', { type: 'time' });
+  }
+
+  onDateChange(value: unknown): void {
+    const text = typeof value === 'string' ? value : '';
+    if (/^\d{4}-\d{2}-\d{2}/.test(text)) this.departureDate.set(text.slice(0, 10));
+  }
+
+  onTimeChange(value: unknown): void {
+    const text = typeof value === 'string' ? value : '';
+    const time = /(\d{2}:\d{2})/.exec(text.includes('T') ? text.split('T')[1] : text)?.[1];
+    if (time) this.departureTime.set(time);
+  }
+
+  sortJourney(by: unknown): void {
+    if (by !== 'fastest' && by !== 'walkless' && by !== 'changeless') return;
+    this.sortBy.set(by);
+    void this.analytics.logEvent('change_itinerary_route_options', { type: 'mode' });
+    this.journeys.update((list) => sortJourneys(list, by));
+  }
+
+  // Journeys
+
+  /** The search (no direction), or the previous or next journeys of the last answer. */
+  displayJourney(direction?: 'prev' | 'next'): void {
+    if (this.loadingJourney()) return;
+    if (direction) {
+      void this.analytics.logEvent('click_itinerary_next_or_previous', { type: direction });
+      this.loadingJourney.set(true);
+      const href = direction === 'prev' ? this.prevLink : this.nextLink;
+      this.requestJourneys(this.navitia.getJourneyLink(href), {
+        answer: (answer) => this.updateJourney(answer),
+        failure: () => this.failJourney('pages.navitia.UnavData'),
+      });
+      return;
+    }
+    if (!this.sPoint() || !this.ePoint()) {
+      void this.toast('pages.navitia.MustEnter');
+      void this.analytics.logEvent('click_itinerary_go', { time_of_request: 0, has_results: false, has_errors: true });
+      return;
+    }
+    this.loadingJourney.set(true);
+    this.firebase.startAction();
+    const done = (hasResults: boolean, hasErrors: boolean) =>
+      void this.analytics.logEvent('click_itinerary_go', {
+        time_of_request: this.firebase.endAction(),
+        has_results: hasResults,
+        has_errors: hasErrors,
+      });
+    this.requestJourneys(
+      this.navitia.getJourney(this.sPoint(), this.ePoint(), { date: this.departureDate(), time: this.departureTime() }),
+      {
+        answer: (answer) => {
+          if (!Array.isArray(answer?.journeys)) {
+            done(false, true);
+            this.failJourney('pages.navitia.NoRoute');
+            return;
+          }
+          const kept = answer.journeys.slice(0, 3);
+          this.updateJourney({ ...answer, journeys: kept });
+          done(kept.length > 0, false);
+        },
+        failure: () => {
+          done(false, true);
+          this.failJourney('pages.navitia.UnavData');
+        },
+      },
+    );
+  }
+
+  /** A journey from the user's position to a place of the "In my city" row, for now. */
+  async goJourney(place: JourneyTarget): Promise<void> {
+    void this.analytics.logEvent('click_itinerary_preset', { from: place.createdAt ? 'town' : 'user' });
+    this.loadingJourney.set(true);
+    // Whatever answers last, only this request's outcome may end the waiting state.
+    this.journeyRead?.unsubscribe();
+    const ticket = (this.journeyRead = new Subscription());
+    const text = await this.getCurrentPosition();
+    if (this.journeyRead !== ticket || this.destroyed) return;
+    if (text === undefined) return this.failJourney('pages.navitia.UnavData');
+    await new Promise<void>((resolve) =>
+      this.searchPlaces('placeDeparture', text, () => {
+        const first = this.placeDeparture()[0];
+        if (first) {
+          this.sPoint.set(first.id ?? '');
+          this.departure.set(first.name ?? '');
+          this.locationPendingDeparture.set(false);
+          this.placeDeparture.set([]);
+        }
+        resolve();
+      }),
+    );
+    if (this.journeyRead !== ticket || this.destroyed) return;
+    this.ePoint.set(place.stopId);
+    this.arrival.set(place.address);
+    if (!this.sPoint()) return this.failJourney('pages.navitia.UnavData');
+    this.requestJourneys(this.navitia.getJourney(this.sPoint(), place.stopId), {
+      answer: (answer) => {
+        if (!Array.isArray(answer?.journeys)) return this.failJourney('pages.navitia.NoRoute');
+        this.updateJourney({ ...answer, journeys: answer.journeys.slice(0, 3) });
+      },
+      failure: () => this.failJourney('pages.navitia.UnavData'),
+    });
+  }
+
+  updateJourney(answer: NavitiaJourneysAnswer): void {
+    this.journeys.set(sortJourneys(Array.isArray(answer?.journeys) ? answer.journeys : [], this.sortBy()));
+    if (Array.isArray(answer?.links)) {
+      this.journeyLink = answer.links;
+      if (answer.links[0]?.href) this.nextLink = answer.links[0].href;
+      if (answer.links[1]?.href) this.prevLink = answer.links[1].href;
+    }
+    this.endWaiting();
+    setTimeout(() => this.scrollToCards());
+  }
+
+  private requestJourneys(
+    read: ReturnType<NavitiaProvider['getJourney']>,
+    on: { answer: (answer: NavitiaJourneysAnswer) => void; failure: () => void },
+  ): void {
+    this.journeyRead?.unsubscribe();
+    this.journeyRead = read.subscribe({ next: on.answer, error: on.failure });
+  }
+
+  private failJourney(key: string): void {
+    void this.toast(key, 'bottom');
+    this.endWaiting();
+  }
+
+  private endWaiting(): void {
+    this.loadingJourney.set(false);
+    this.bounce.set(true);
+    clearTimeout(this.bounceTimer);
+    this.bounceTimer = setTimeout(() => this.bounce.set(false), BOUNCE_MS);
+  }
+
+  private scrollToCards(): void {
+    const anchor = this.cardsAnchor()?.nativeElement;
+    const content = this.content();
+    if (!anchor || !content || this.destroyed) return;
+    void content.scrollToPoint(0, anchor.offsetTop, SCROLL_TO_CARDS_MS);
+  }
+
+  private async toast(key: string, position: 'bottom' | 'top' = 'bottom'): Promise<void> {
+    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: TOAST_MS, position });
+    await toast.present();
+  }
 }
+
