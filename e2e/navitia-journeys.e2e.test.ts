@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
 import { NAVITIA_API_KEY, NAVITIA_LINK_API_KEY } from '../fixtures/server/routes/navitia.mjs';
-import { expectNoSeriousA11yViolations, openApp } from './support/app';
+import { expectNoSeriousA11yViolations, openApp, openMenuEntry } from './support/app';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
@@ -14,16 +14,12 @@ const planner = (page: Page, selector: string) => page.locator(`navitia ${select
 
 async function openJourneyPage(fx: Fixture): Promise<Page> {
   const { page } = await openApp(fx, { clock: NOW, position: BELLEVAL });
-  await page.waitForSelector('#main-side-menu .item-menu', { state: 'attached' });
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
-  await page.waitForSelector('#main-side-menu.show-menu .item-menu', { state: 'visible' });
-  await page.waitForFunction(() => !document.querySelector('#main-side-menu')?.classList.contains('menu-animating'));
-  await page.locator('#main-side-menu .item-menu', { hasText: 'Transports' }).click();
+  await openMenuEntry(page, 'Transports');
   await page.waitForSelector('navitia .navitia__planner');
   return page;
 }
 
-async function chooseEnds(fx: Fixture, page: Page): Promise<void> {
+async function chooseEnds(page: Page): Promise<void> {
   await planner(page, '.navitia__input--from input').fill('Gare');
   await planner(page, '.navitia__suggestions--from button').first().click();
   await planner(page, '.navitia__input--to input').fill('Mairie');
@@ -95,7 +91,7 @@ describe('journey planner', () => {
     await expect.poll(() => toastText(page)).toContain('Vous devez remplir les deux champs');
     expect(journeyReads(fx)).toHaveLength(0);
 
-    await chooseEnds(fx, page);
+    await chooseEnds(page);
     fx.setMode('error500', { only: `${COVERAGE}/journeys` });
     await planner(page, '.navitia__go').click();
     await expect.poll(() => toastText(page)).toContain('Les données ne sont pas disponibles');
@@ -108,7 +104,7 @@ describe('journey planner', () => {
     try {
       fx.ctx.state.navitiaLinkOrigin = other.url.replace(/\/$/, '');
       const page = await openJourneyPage(fx);
-      await chooseEnds(fx, page);
+      await chooseEnds(page);
       await planner(page, '.navitia__go').click();
       await expect.poll(() => planner(page, 'journey-card').count()).toBe(3);
       await planner(page, '.navitia__next').click();

@@ -153,3 +153,9 @@ export async function openSideMenu(page: Page): Promise<void> {
   await page.waitForSelector('#main-side-menu.show-menu .item-menu', { state: 'visible' });
   await page.waitForFunction(() => !document.querySelector('#main-side-menu')?.classList.contains('menu-animating'));
 }
+
+/** Opens the side menu and taps the entry with this name. */
+export async function openMenuEntry(page: Page, name: string): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('#main-side-menu .item-menu', { hasText: name }).click();
+}
