@@ -10,7 +10,8 @@ import { TEST_COVERAGE, TEST_NAVITIA_LINK_KEY, recordedJourneys, recordedPlaces 
 
 const MAIRIE: StreetAddress = { subThoroughfare: '12', thoroughfare: 'Place de la Mairie', subAdminArea: 'Ille-et-Vilaine', locality: 'Belleval' };
 
-describe('NavitiaPage', () => {
+// The first page drawn loads Ionic's picker components, which takes a while on a busy machine.
+describe('NavitiaPage', { timeout: 20_000 }, () => {
   let bed: NavitiaPageBed;
   let http: HttpTestingController;
   let fixture: ComponentFixture<NavitiaPage>;
