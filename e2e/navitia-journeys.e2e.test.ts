@@ -8,6 +8,8 @@ type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
 const COVERAGE = '/outside/navitia/v1/coverage/-1.6794;48.1147';
 const NOW = new Date(2027, 0, 15, 6, 50, 0);
+/** The place search waits 1 s after typing; a busy machine adds to it. */
+const WAIT = { timeout: 10_000 };
 const BELLEVAL = { latitude: 48.1147, longitude: -1.6794 };
 
 const planner = (page: Page, selector: string) => page.locator(`navitia ${selector}`);
@@ -23,7 +25,7 @@ async function chooseEnds(page: Page): Promise<void> {
   await planner(page, '.navitia__input--from input').fill('Gare');
   await planner(page, '.navitia__suggestions--from button').first().click();
   await planner(page, '.navitia__input--to input').fill('Mairie');
-  await expect.poll(() => planner(page, '.navitia__input--to input').inputValue()).toBe('Mairie de Belleval');
+  await expect.poll(() => planner(page, '.navitia__input--to input').inputValue(), WAIT).toBe('Mairie de Belleval');
 }
 
 const journeyReads = (fx: Fixture) => fx.requests.filter((r) => r.path === `${COVERAGE}/journeys`);
@@ -47,14 +49,14 @@ describe('journey planner', () => {
     expect(placeReads()).toHaveLength(0);
     const typed = Date.now();
     await planner(page, '.navitia__input--from input').fill('Gare');
-    await expect.poll(() => placeReads().length).toBe(1);
+    await expect.poll(() => placeReads().length, WAIT).toBe(1);
     expect(placeReads()[0].query).toBe('q=Gare');
     expect(placeReads()[0].headers.authorization).toBe(NAVITIA_API_KEY);
     expect(placeReads()[0].time - typed).toBeGreaterThanOrEqual(900);
-    await expect.poll(() => planner(page, '.navitia__suggestions--from li').count()).toBe(6);
+    await expect.poll(() => planner(page, '.navitia__suggestions--from li').count(), WAIT).toBe(6);
     await planner(page, '.navitia__suggestions--from button').first().click();
     await planner(page, '.navitia__input--to input').fill('Mairie');
-    await expect.poll(() => planner(page, '.navitia__input--to input').inputValue()).toBe('Mairie de Belleval');
+    await expect.poll(() => planner(page, '.navitia__input--to input').inputValue(), WAIT).toBe('Mairie de Belleval');
 
     await planner(page, '.navitia__options-toggle').click();
     await page.evaluate(async () => {
@@ -63,7 +65,7 @@ describe('journey planner', () => {
       await picker.confirm();
     });
     await planner(page, '.navitia__go').click();
-    await expect.poll(() => planner(page, 'journey-card').count()).toBe(3);
+    await expect.poll(() => planner(page, 'journey-card').count(), WAIT).toBe(3);
     expect(journeyReads(fx)).toHaveLength(1);
     expect(journeyReads(fx)[0].query).toBe(
       'from=stop_area:BEL:SA:GARE&to=stop_area:BEL:SA:MAIRIE&date_freshness=realtime&datetime=20270115T070500',
@@ -73,11 +75,11 @@ describe('journey planner', () => {
     await expectNoSeriousA11yViolations(page, 'journey planner with journeys');
 
     await planner(page, 'ion-segment-button[value="walkless"]').click();
-    await expect.poll(departures).toEqual(['07h05', '07h12', '07h20']);
+    await expect.poll(departures, WAIT).toEqual(['07h05', '07h12', '07h20']);
     expect(journeyReads(fx)).toHaveLength(1);
 
     await planner(page, '.navitia__next').click();
-    await expect.poll(() => planner(page, 'journey-card').count()).toBe(5);
+    await expect.poll(() => planner(page, 'journey-card').count(), WAIT).toBe(5);
     const linkRead = journeyReads(fx)[1];
     expect(linkRead.headers.authorization).toBe(NAVITIA_LINK_API_KEY);
     expect(linkRead.query).toBe(
@@ -88,15 +90,15 @@ describe('journey planner', () => {
   it('says what is missing, and what failed, without showing a journey', async () => {
     const page = await openJourneyPage(fx);
     await planner(page, '.navitia__go').click();
-    await expect.poll(() => toastText(page)).toContain('Vous devez remplir les deux champs');
+    await expect.poll(() => toastText(page), WAIT).toContain('Vous devez remplir les deux champs');
     expect(journeyReads(fx)).toHaveLength(0);
 
     await chooseEnds(page);
     fx.setMode('error500', { only: `${COVERAGE}/journeys` });
     await planner(page, '.navitia__go').click();
-    await expect.poll(() => toastText(page)).toContain('Les données ne sont pas disponibles');
+    await expect.poll(() => toastText(page), WAIT).toContain('Les données ne sont pas disponibles');
     expect(await planner(page, 'journey-card').count()).toBe(0);
-    await expect.poll(() => planner(page, '.navitia__go ion-spinner').count()).toBe(0);
+    await expect.poll(() => planner(page, '.navitia__go ion-spinner').count(), WAIT).toBe(0);
   });
 
   it('sends the link key nowhere but to the Navitia address', async () => {
@@ -106,9 +108,9 @@ describe('journey planner', () => {
       const page = await openJourneyPage(fx);
       await chooseEnds(page);
       await planner(page, '.navitia__go').click();
-      await expect.poll(() => planner(page, 'journey-card').count()).toBe(3);
+      await expect.poll(() => planner(page, 'journey-card').count(), WAIT).toBe(3);
       await planner(page, '.navitia__next').click();
-      await expect.poll(() => toastText(page)).toContain('Les données ne sont pas disponibles');
+      await expect.poll(() => toastText(page), WAIT).toContain('Les données ne sont pas disponibles');
       expect(other.requests).toHaveLength(0);
       expect(journeyReads(fx)).toHaveLength(1);
     } finally {

@@ -261,13 +261,12 @@ describe('NavitiaPage', { timeout: 20_000 }, () => {
     it('goes from the position to the place, for now', async () => {
       open();
       bed.maps.addresses = [MAIRIE];
-      const going = page.goJourney(TARGET);
+      page.goJourney(TARGET);
       expect(page.loadingJourney()).toBe(true);
       const places = await vi.waitFor(() => one('places'));
       expect(page.arrival()).toBe('12 Place de la Mairie Ille-et-Vilaine Belleval');
       answer(places, recordedPlaces('gare'));
-      await going;
-      const request = one('journeys');
+      const request = await vi.waitFor(() => one('journeys'));
       expect(request.request.urlWithParams).toMatch(/journeys\?from=stop_area:BEL:SA:GARE&to=stop_area:BEL:SA:MAIRIE&date_freshness=realtime&datetime=\d{8}T\d{6}$/);
       expect(page.arrival()).toBe('1 Place de la Mairie');
       expect(page.departure()).toBe('Gare de Belleval');
@@ -283,11 +282,10 @@ describe('NavitiaPage', { timeout: 20_000 }, () => {
     ])('with %s the waiting ends with the unavailable toast', async (_, arrange, searches) => {
       open();
       arrange(bed);
-      const going = page.goJourney({ stopId: 's', address: 'a' });
+      page.goJourney({ stopId: 's', address: 'a' });
       if (searches) answer(await vi.waitFor(() => one('places')), {});
-      await going;
+      await vi.waitFor(() => expect(page.loadingJourney()).toBe(false));
       await settle();
-      expect(page.loadingJourney()).toBe(false);
       expect(bed.toasts.map((t) => t.message)).toEqual([expect.stringContaining('Les données ne sont pas disponibles')]);
       expect(eventsNamed('click_itinerary_preset')).toEqual([{ from: 'user' }]);
     });
@@ -299,11 +297,10 @@ describe('NavitiaPage', { timeout: 20_000 }, () => {
       page.displayJourney();
       const first = one('journeys');
       bed.maps.addresses = [MAIRIE];
-      const going = page.goJourney({ stopId: 'stop_area:BEL:SA:PARC-N', address: 'Parc' });
+      page.goJourney({ stopId: 'stop_area:BEL:SA:PARC-N', address: 'Parc' });
       expect(first.cancelled).toBe(true);
       answer(await vi.waitFor(() => one('places')), recordedPlaces('mairie'));
-      await going;
-      answer(one('journeys'), { journeys: recordedJourneys().journeys!.slice(4) });
+      answer(await vi.waitFor(() => one('journeys')), { journeys: recordedJourneys().journeys!.slice(4) });
       expect(page.journeys().map((j) => j.duration)).toEqual([2400]);
       expect(page.loadingJourney()).toBe(false);
     });

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   OnInit,
@@ -10,6 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
   IonButtons,
@@ -39,7 +41,7 @@ import {
   locateOutline,
   swapVerticalOutline,
 } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, defaultIfEmpty, from, map, of, switchMap, tap } from 'rxjs';
 import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
 import { StreetAddress, UserCoords } from '../../../core/geolocation/geolocation.model';
 import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
@@ -116,6 +118,7 @@ export class NavitiaPage implements OnInit, OnDestroy {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformInfoService);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly content = viewChild(IonContent);
   private readonly cardsAnchor = viewChild<ElementRef<HTMLElement>>('cards');
@@ -175,10 +178,12 @@ export class NavitiaPage implements OnInit, OnDestroy {
   private searchDelayer?: ReturnType<typeof setTimeout>;
   private locationPendingTimeout?: ReturnType<typeof setTimeout>;
   private bounceTimer?: ReturnType<typeof setTimeout>;
-  private readonly reads = new Subscription();
-  /** The journey request whose answer is shown; a newer one replaces it. */
-  private journeyRead?: Subscription;
-  private destroyed = false;
+  /** Journey requests (search, previous, next, a place): a newer one cancels the one before. */
+  private readonly journeyRequests = new Subject<Observable<unknown>>();
+
+  constructor() {
+    this.journeyRequests.pipe(switchMap((request) => request), takeUntilDestroyed()).subscribe();
+  }
 
   ngOnInit(): void {
     // Asked once so that the permission prompt comes with the page; the answer is not used.
@@ -186,12 +191,9 @@ export class NavitiaPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     clearTimeout(this.searchDelayer);
     clearTimeout(this.locationPendingTimeout);
     clearTimeout(this.bounceTimer);
-    this.journeyRead?.unsubscribe();
-    this.reads.unsubscribe();
   }
 
   // Place search
@@ -210,19 +212,16 @@ export class NavitiaPage implements OnInit, OnDestroy {
   }
 
   searchPlaces(field: PlaceField, text: string, then?: () => void): void {
-    let answered = false;
-    this.reads.add(
-      this.navitia.getPlaces(text).subscribe({
-        next: (answer) => {
-          answered = true;
-          this.applyPlaces(field, answer);
-          then?.();
-        },
-        // A failed search changes nothing; a caller waiting on it still goes on.
-        complete: () => {
-          if (!answered) then?.();
-        },
-      }),
+    this.placeSearch(field, text)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => then?.());
+  }
+
+  /** One emission once the answer is applied, or at once after a failed search (which changes nothing). */
+  private placeSearch(field: PlaceField, text: string): Observable<void> {
+    return this.navitia.getPlaces(text).pipe(
+      map((answer) => this.applyPlaces(field, answer)),
+      defaultIfEmpty(undefined),
     );
   }
 
@@ -279,7 +278,6 @@ export class NavitiaPage implements OnInit, OnDestroy {
     } catch {
       return undefined;
     }
-    if (this.destroyed) return undefined;
     const known = this.currentPosData;
     if (known && known.coords.lat === coords.lat && known.coords.lng === coords.lng) {
       const text = streetAddressText(known.address);
@@ -292,7 +290,7 @@ export class NavitiaPage implements OnInit, OnDestroy {
     } catch (error) {
       debugLog('reverse geocoding failed', error);
     }
-    if (!address || this.destroyed) return undefined;
+    if (!address) return undefined;
     const text = streetAddressText(address);
     this.currentPosData = { address, coords };
     (field ? this.departure : this.arrival).set(text);
@@ -357,10 +355,11 @@ export class NavitiaPage implements OnInit, OnDestroy {
       void this.analytics.logEvent('click_itinerary_next_or_previous', { type: direction });
       this.loadingJourney.set(true);
       const href = direction === 'prev' ? this.prevLink : this.nextLink;
-      this.requestJourneys(this.navitia.getJourneyLink(href), {
-        answer: (answer) => this.updateJourney(answer),
-        failure: () => this.failJourney('pages.navitia.UnavData'),
-      });
+      this.requestJourneys(
+        this.navitia.getJourneyLink(href).pipe(
+          tap({ next: (answer) => this.updateJourney(answer), error: () => this.failJourney('pages.navitia.UnavData') }),
+        ),
+      );
       return;
     }
     if (!this.sPoint() || !this.ePoint()) {
@@ -376,60 +375,65 @@ export class NavitiaPage implements OnInit, OnDestroy {
         has_results: hasResults,
         has_errors: hasErrors,
       });
+    const departure = { date: this.departureDate(), time: this.departureTime() };
     this.requestJourneys(
-      this.navitia.getJourney(this.sPoint(), this.ePoint(), { date: this.departureDate(), time: this.departureTime() }),
-      {
-        answer: (answer) => {
-          if (!Array.isArray(answer?.journeys)) {
+      this.navitia.getJourney(this.sPoint(), this.ePoint(), departure).pipe(
+        tap({
+          next: (answer) => {
+            if (!Array.isArray(answer?.journeys)) {
+              done(false, true);
+              this.failJourney('pages.navitia.NoRoute');
+              return;
+            }
+            const kept = answer.journeys.slice(0, 3);
+            this.updateJourney({ ...answer, journeys: kept });
+            done(kept.length > 0, false);
+          },
+          error: () => {
             done(false, true);
-            this.failJourney('pages.navitia.NoRoute');
-            return;
-          }
-          const kept = answer.journeys.slice(0, 3);
-          this.updateJourney({ ...answer, journeys: kept });
-          done(kept.length > 0, false);
-        },
-        failure: () => {
-          done(false, true);
-          this.failJourney('pages.navitia.UnavData');
-        },
-      },
+            this.failJourney('pages.navitia.UnavData');
+          },
+        }),
+      ),
     );
   }
 
   /** A journey from the user's position to a place of the "In my city" row, for now. */
-  async goJourney(place: JourneyTarget): Promise<void> {
+  goJourney(place: JourneyTarget): void {
     void this.analytics.logEvent('click_itinerary_preset', { from: place.createdAt ? 'town' : 'user' });
     this.loadingJourney.set(true);
-    // Whatever answers last, only this request's outcome may end the waiting state.
-    this.journeyRead?.unsubscribe();
-    const ticket = (this.journeyRead = new Subscription());
-    const text = await this.getCurrentPosition();
-    if (this.journeyRead !== ticket || this.destroyed) return;
-    if (text === undefined) return this.failJourney('pages.navitia.UnavData');
-    await new Promise<void>((resolve) =>
-      this.searchPlaces('placeDeparture', text, () => {
-        const first = this.placeDeparture()[0];
-        if (first) {
-          this.sPoint.set(first.id ?? '');
-          this.departure.set(first.name ?? '');
-          this.locationPendingDeparture.set(false);
-          this.placeDeparture.set([]);
-        }
-        resolve();
-      }),
+    this.requestJourneys(
+      from(this.getCurrentPosition()).pipe(
+        switchMap((text) => (text === undefined ? of(false) : this.placeSearch('placeDeparture', text).pipe(map(() => true)))),
+        switchMap((located) => {
+          if (located) this.takeFirstDeparture();
+          this.ePoint.set(place.stopId);
+          this.arrival.set(place.address);
+          if (!located || !this.sPoint()) {
+            this.failJourney('pages.navitia.UnavData');
+            return EMPTY;
+          }
+          return this.navitia.getJourney(this.sPoint(), place.stopId);
+        }),
+        tap({
+          next: (answer) => {
+            if (!Array.isArray(answer?.journeys)) return this.failJourney('pages.navitia.NoRoute');
+            this.updateJourney({ ...answer, journeys: answer.journeys.slice(0, 3) });
+          },
+          error: () => this.failJourney('pages.navitia.UnavData'),
+        }),
+      ),
     );
-    if (this.journeyRead !== ticket || this.destroyed) return;
-    this.ePoint.set(place.stopId);
-    this.arrival.set(place.address);
-    if (!this.sPoint()) return this.failJourney('pages.navitia.UnavData');
-    this.requestJourneys(this.navitia.getJourney(this.sPoint(), place.stopId), {
-      answer: (answer) => {
-        if (!Array.isArray(answer?.journeys)) return this.failJourney('pages.navitia.NoRoute');
-        this.updateJourney({ ...answer, journeys: answer.journeys.slice(0, 3) });
-      },
-      failure: () => this.failJourney('pages.navitia.UnavData'),
-    });
+  }
+
+  /** After the position's place search: its first suggestion is the departure. */
+  private takeFirstDeparture(): void {
+    const first = this.placeDeparture()[0];
+    if (!first) return;
+    this.sPoint.set(first.id ?? '');
+    this.departure.set(first.name ?? '');
+    this.locationPendingDeparture.set(false);
+    this.placeDeparture.set([]);
   }
 
   updateJourney(answer: NavitiaJourneysAnswer): void {
@@ -443,12 +447,9 @@ export class NavitiaPage implements OnInit, OnDestroy {
     setTimeout(() => this.scrollToCards());
   }
 
-  private requestJourneys(
-    read: ReturnType<NavitiaProvider['getJourney']>,
-    on: { answer: (answer: NavitiaJourneysAnswer) => void; failure: () => void },
-  ): void {
-    this.journeyRead?.unsubscribe();
-    this.journeyRead = read.subscribe({ next: on.answer, error: on.failure });
+  /** Shown only while no newer journey request has started; its failure is already reported by `read`. */
+  private requestJourneys(read: Observable<unknown>): void {
+    this.journeyRequests.next(read.pipe(catchError(() => EMPTY)));
   }
 
   private failJourney(key: string): void {
@@ -466,7 +467,7 @@ export class NavitiaPage implements OnInit, OnDestroy {
   private scrollToCards(): void {
     const anchor = this.cardsAnchor()?.nativeElement;
     const content = this.content();
-    if (!anchor || !content || this.destroyed) return;
+    if (!anchor || !content) return;
     void content.scrollToPoint(0, anchor.offsetTop, SCROLL_TO_CARDS_MS);
   }
 
