@@ -74,6 +74,7 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   // Home screens
   page('page-custom-home', 'CustomHomePage', () => import('../../pages/home/custom-home/custom-home.page').then((m) => m.CustomHomePage)),
   page('home', 'HomePage', () => import('../../pages/home/home/home.page').then((m) => m.HomePage)),
+  component('item-next-departure', 'ItemNextDepartureComponent', () => import('../../pages/home/item-next-departure/item-next-departure.component').then((m) => m.ItemNextDepartureComponent)),
   // Content pages
   page('album-reader', 'AlbumReaderPage', () => import('../../pages/content/album-reader/album-reader.page').then((m) => m.AlbumReaderPage)),
   page('calameo', 'CalameoPage', () => import('../../pages/content/calameo/calameo.page').then((m) => m.CalameoPage)),
@@ -147,6 +148,10 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   component('parking-card-pmr', 'ParkingCardPmrComponent', () => import('../../pages/mobility/parking/parking-card-pmr.component').then((m) => m.ParkingCardPmrComponent)),
   page('page-parking-detail', 'ParkingDetailPage', () => import('../../pages/mobility/parking-detail/parking-detail.page').then((m) => m.ParkingDetailPage)),
   inner('journey-card', 'JourneyCardComponent', () => import('../../pages/mobility/navitia/journey-card.component').then((m) => m.JourneyCardComponent)),
+  inner('line-badge', 'LineBadgeComponent', () => import('../../pages/mobility/navitia/line-badge.component').then((m) => m.LineBadgeComponent)),
+  page('favorites', 'FavoritesPage', () => import('../../pages/mobility/favorites/favorites.page').then((m) => m.FavoritesPage)),
+  page('listJourney', 'ListJourneyPage', () => import('../../pages/mobility/list-journey/list-journey.page').then((m) => m.ListJourneyPage)),
+  page('addJourney', 'AddJourneyPage', () => import('../../pages/mobility/destinations/add-journey.page').then((m) => m.AddJourneyPage)),
   page('page-parking', 'ParkingPage', () => import('../../pages/mobility/parking/parking.page').then((m) => m.ParkingPage)),
   page('page-pmr-parking', 'PmrParkingPage', () => import('../../pages/mobility/pmr-parking/pmr-parking.page').then((m) => m.PmrParkingPage)),
   page('pollution', 'PollutionPage', () => import('../../pages/mobility/pollution/pollution.page').then((m) => m.PollutionPage)),

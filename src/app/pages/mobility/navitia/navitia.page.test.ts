@@ -42,6 +42,8 @@ describe('NavitiaPage', { timeout: 20_000 }, () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    // The featured places of the "In my city" row are asked by every page; their tests are elsewhere.
+    http.match((r) => r.url.includes('navitia/all')).forEach((r) => r.flush('{"all":[]}'));
     http.verify();
   });
 
@@ -249,9 +251,88 @@ describe('NavitiaPage', { timeout: 20_000 }, () => {
       page.nextLink = 'http://elsewhere.test/v1/coverage/x/journeys?from=a';
       page.displayJourney('next');
       await settle();
-      expect(http.match(() => true)).toHaveLength(0);
+      expect(pending('')).toHaveLength(0);
       expect(bed.toasts.map((t) => t.message)).toEqual([expect.stringContaining('Les données ne sont pas disponibles')]);
       expect(page.loadingJourney()).toBe(false);
+    });
+  });
+
+  describe('next departures', () => {
+    const stored = (route: string, id = 0) => ({ id, route, stopArea: { id: 'stop_area:BEL:SA:NATION', name: 'Nation' }, direction: 'X',
+      line: { name: 'A', backgroundColor: 'e3051b', textColor: 'ffffff', commercial_mode: 'Métro' }, displayedOnHome: false });
+    const routeReads = () => http.match((r) => r.urlWithParams.includes('/routes/'));
+
+    it('shows one row per favourite, and deletes one only after the confirmation', async () => {
+      bed = setUpNavitiaPageBed({ favoriteRoutes: [stored('route:BEL:A1'), stored('route:BEL:T1', 1)] });
+      http = bed.http;
+      fixture = TestBed.createComponent(NavitiaPage);
+      fixture.detectChanges();
+      page = fixture.componentInstance;
+      await vi.waitFor(() => expect(page.favoriteRoutes()).toHaveLength(2));
+      const root = await render();
+      expect(root.querySelectorAll('item-next-departure')).toHaveLength(2);
+      expect(root.querySelector('.navitia__edit')).not.toBeNull();
+      await vi.waitFor(() => expect(routeReads()).toHaveLength(2));
+      routeReads().forEach((r) => r.flush('{}'));
+
+      await page.deleteRoute(0);
+      const alert = bed.alerts[0];
+      expect(alert.header).toBe('Souhaitez-vous vraiment supprimer ce trajet ?');
+      expect(alert.buttons.map((b) => b.text)).toEqual(['utils.cancel', 'utils.delete']);
+      expect(page.favoriteRoutes()).toHaveLength(2);
+      alert.buttons[1].handler!();
+      await settle();
+      expect((bed.store.data.get('favoriteRoutes') as Array<{ route: string }>).map((f) => f.route)).toEqual(['route:BEL:T1']);
+      expect((await render()).querySelectorAll('item-next-departure')).toHaveLength(1);
+    });
+
+    it('without favourites shows the hint and no edit button', async () => {
+      open();
+      await settle();
+      const root = await render();
+      expect(root.querySelector('.navitia__departures help-text')).not.toBeNull();
+      expect(root.querySelector('.navitia__edit')).toBeNull();
+    });
+  });
+
+  describe('"In my city"', () => {
+    const featured = [
+      { name: 'Piscine', image: 'https://img.test/a(1).jpg', stopId: 'stop_area:BEL:SA:PARC-N', address: 'Parc', createdAt: '2026-09-01' },
+      { name: 'Mairie', image: 'javascript:alert(1)', stopId: 'stop_area:BEL:SA:MAIRIE', address: 'Place' },
+      { name: 'Gare', stopId: 'stop_area:BEL:SA:GARE', address: 'Gare' },
+    ];
+    const saved = [{ address: 'Rue A', name: 'Travail', stopId: 'stop_area:BEL:SA:NATION' }];
+
+    async function openCity(reply: (r: Parameters<typeof answer>[0]) => void): Promise<HTMLElement> {
+      bed = setUpNavitiaPageBed({ customDestination: saved });
+      http = bed.http;
+      fixture = TestBed.createComponent(NavitiaPage);
+      fixture.detectChanges();
+      page = fixture.componentInstance;
+      const request = await vi.waitFor(() => {
+        const found = http.match((r) => r.url.includes('navitia/all'));
+        expect(found).toHaveLength(1);
+        return found[0];
+      });
+      expect(request.request.urlWithParams).toMatch(/navitia\/all\?client=[^&]+&language=null$/);
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      reply(request);
+      await vi.waitFor(() => expect(page.customPlaces()).toEqual(saved));
+      return render();
+    }
+
+    it('shows featured tiles with safe pictures, then saved ones, then the add tile', async () => {
+      const root = await openCity((r) => answer(r, { all: featured }));
+      const tiles = [...root.querySelectorAll<HTMLElement>('.navitia__tile')];
+      expect(tiles.map((t) => t.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['Piscine', 'Mairie', 'Gare', 'Travail', 'Ajouter une adresse']);
+      expect(tiles[0].style.backgroundImage).toContain('https://img.test/a');
+      expect(tiles[1].style.backgroundImage).toContain('assets/img/slider+rss+info+infra.jpg');
+      expect(tiles[2].style.backgroundImage).toContain('assets/img/slider+rss+info+infra.jpg');
+    });
+
+    it('shows the saved destinations also when the featured places cannot be had', async () => {
+      const root = await openCity((r) => answer(r, {}, 500));
+      expect([...root.querySelectorAll('.navitia__tile')].map((t) => t.classList[1])).toEqual(['navitia__tile--custom', 'navitia__tile--add']);
     });
   });
 

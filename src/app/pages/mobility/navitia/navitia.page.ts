@@ -29,12 +29,24 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
+  AlertController,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  ModalController,
   ToastController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
+  addCircleOutline,
   arrowBackOutline,
   arrowForwardOutline,
+  checkmarkCircleOutline,
+  locationOutline,
+  navigateOutline,
+  settingsOutline,
+  trashOutline,
   chevronDownOutline,
   chevronUpOutline,
   closeOutline,
@@ -42,6 +54,9 @@ import {
   swapVerticalOutline,
 } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, defaultIfEmpty, from, map, of, switchMap, tap } from 'rxjs';
+import { HelpTextComponent } from '../../../components/buttons/help-text.component';
+import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
+import { CacheProvider } from '../../../core/cache/cache.provider';
 import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
 import { StreetAddress, UserCoords } from '../../../core/geolocation/geolocation.model';
 import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
@@ -51,11 +66,20 @@ import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { NativeMapService } from '../../../core/platform/native-map.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { PositionRequest } from '../../../core/platform/position.service';
+import { loadPage } from '../../../core/registry/component-registry';
+import { backgroundImage } from '../../../core/styles/css-values';
 import { dayjs } from '../../../core/translate/app-dayjs';
+import { ItemNextDepartureComponent } from '../../home/item-next-departure/item-next-departure.component';
+import { CustomDestination, DEFAULT_TILE_PICTURE, FeaturedPlace } from '../destinations/destination.model';
+import { DestinationsProvider } from '../destinations/destinations.provider';
+import { FAVORITE_ROUTES_KEY, FavoriteRoute } from './favorite-route.model';
+import { storedFavorites } from './favorite-routes';
+import { openFavoritesModal } from './favorites-modal';
 import { JourneyCardComponent } from './journey-card.component';
 import { JourneySort, firstStreetAddress, showsSection, sortJourneys, streetAddressText } from './journey-planner';
 import { NavitiaJourney, NavitiaJourneysAnswer, NavitiaPlace, NavitiaPlacesAnswer } from './navitia.model';
 import { NavitiaProvider } from './navitia.provider';
+import { closeEverySlidingRow, openEverySlidingRow } from './sliding-rows';
 
 export type PlaceField = 'placeDeparture' | 'placeArrival';
 
@@ -101,8 +125,15 @@ const DEFAULT_TITLE = 'Ruvezod';
     IonDatetime,
     IonDatetimeButton,
     IonModal,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
     TranslatePipe,
     JourneyCardComponent,
+    HelpTextComponent,
+    OrvButtonComponent,
+    ItemNextDepartureComponent,
   ],
   templateUrl: './navitia.page.html',
   styleUrl: './navitia.page.scss',
@@ -119,9 +150,14 @@ export class NavitiaPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformInfoService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cache = inject(CacheProvider);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly destinations = inject(DestinationsProvider);
 
   private readonly content = viewChild(IonContent);
   private readonly cardsAnchor = viewChild<ElementRef<HTMLElement>>('cards');
+  private readonly departureRows = viewChild<ElementRef<HTMLElement>>('departureRows');
 
   readonly icons = {
     locate: locateOutline,
@@ -131,6 +167,12 @@ export class NavitiaPage implements OnInit, OnDestroy {
     shut: chevronUpOutline,
     prev: arrowBackOutline,
     next: arrowForwardOutline,
+    settings: settingsOutline,
+    editing: checkmarkCircleOutline,
+    bin: trashOutline,
+    navigate: navigateOutline,
+    pin: locationOutline,
+    add: addCircleOutline,
   };
 
   readonly infos = computed(() => this.params().infos ?? {});
@@ -162,6 +204,12 @@ export class NavitiaPage implements OnInit, OnDestroy {
   readonly journeyIsEnabled = signal(false);
   readonly bounce = signal(false);
 
+  /** The page's copy of the stored favourite routes; each re-read rebuilds every departure row. */
+  readonly favoriteRoutes = signal<FavoriteRoute[]>([]);
+  readonly editMode = signal(false);
+  readonly featuredPlaces = signal<FeaturedPlace[]>([]);
+  readonly customPlaces = signal<CustomDestination[] | null>([]);
+
   readonly toLabel = computed(() => `\u00a0${this.translate.instant('pages.navitia.To')} \u00a0:`);
   readonly departureSuggestions = computed(() =>
     this.placeDeparture().length > 1 && this.departure() !== '' ? this.placeDeparture() : [],
@@ -188,6 +236,89 @@ export class NavitiaPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     // Asked once so that the permission prompt comes with the page; the answer is not used.
     this.geolocation.getCurrentPosition(this.geolocationOptions).catch(() => undefined);
+    void this.getFavoriteRoutes();
+    this.loadCityRow();
+  }
+
+  // "In my city"
+
+  /** The saved destinations are read whatever the featured places request gives. */
+  private loadCityRow(): void {
+    this.destinations
+      .getFeaturedPlaces()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (places) => {
+          if (places) this.featuredPlaces.set(places);
+          void this.readCustomPlaces();
+        },
+        error: () => void this.readCustomPlaces(),
+      });
+  }
+
+  private async readCustomPlaces(): Promise<void> {
+    this.customPlaces.set(await this.destinations.getCustomDestinations());
+  }
+
+  /** The picture behind a featured tile, as a safe CSS value: an http(s) address or the app's own. */
+  getImage(image: unknown): string {
+    return backgroundImage(typeof image === 'string' && image !== '' ? image : DEFAULT_TILE_PICTURE) || backgroundImage(DEFAULT_TILE_PICTURE);
+  }
+
+  async addJourney(): Promise<void> {
+    void this.analytics.logEvent('click_itinerary_add_address');
+    const modal = await this.modals.create({
+      component: await loadPage('addJourney'),
+      htmlAttributes: { 'aria-label': this.translate.instant('pages.navitia.AddRoute') },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    await this.readCustomPlaces();
+  }
+
+  // Next departures
+
+  async getFavoriteRoutes(): Promise<void> {
+    this.favoriteRoutes.set(storedFavorites(await this.cache.getCache(FAVORITE_ROUTES_KEY)));
+  }
+
+  async addFavorite(): Promise<void> {
+    void this.analytics.logEvent('click_itinerary_add_next_departure');
+    await openFavoritesModal(this.modals, this.translate.instant('pages.navitia.AddRoute'));
+    await this.getFavoriteRoutes();
+  }
+
+  async deleteRoute(index: number): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('pages.navitia.DelRoute'),
+      buttons: [
+        { text: this.translate.instant('utils.cancel'), role: 'cancel' },
+        {
+          text: this.translate.instant('utils.delete'),
+          role: 'destructive',
+          handler: () => {
+            const routes = this.favoriteRoutes().filter((_, i) => i !== index);
+            this.favoriteRoutes.set(routes);
+            this.cache.setCache(FAVORITE_ROUTES_KEY, routes);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async toggleEdit(): Promise<void> {
+    if (this.editMode()) {
+      this.editMode.set(false);
+      await closeEverySlidingRow(this.departureRows()?.nativeElement);
+    } else {
+      this.editMode.set(true);
+      await this.edit();
+    }
+  }
+
+  edit(): Promise<void> {
+    return openEverySlidingRow(this.departureRows()?.nativeElement);
   }
 
   ngOnDestroy(): void {

@@ -1,9 +1,10 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController, provideIonicAngular } from '@ionic/angular';
+import { AlertController, ToastController, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import favoritesFr from '../../../../../i18n/fr/mobility-favorites.json';
 import navitiaFr from '../../../../../i18n/fr/mobility-navitia.json';
 import { ClientProvider } from '../../../../core/client/client.provider';
 import { MemoryKeyValueStore } from '../../../../core/cache/memory-key-value-store';
@@ -15,6 +16,15 @@ import { FakeNativeMapService } from '../../../../core/platform/testing/fake-nat
 import { FakePlatformInfo } from '../../../../core/platform/testing/fake-platform-info';
 import { setUpServerTestBed } from '../../../../core/rest/server-test-bed';
 import { NAVITIA_TEST_CONFIG } from './navitia-recordings';
+
+/** The French texts of the mobility pages, both fragments. */
+const MOBILITY_FR: TranslationObject = {
+  pages: {
+    ...navitiaFr.pages,
+    navitia: { ...navitiaFr.pages.navitia, ...favoritesFr.pages.navitia },
+    'custom-home': favoritesFr.pages['custom-home'],
+  },
+};
 
 class TextsLoader implements TranslateLoader {
   constructor(private readonly texts: TranslationObject) {}
@@ -54,7 +64,13 @@ export interface ShownToast {
   position?: string;
 }
 
+export interface ShownAlert {
+  header?: string;
+  buttons: Array<{ text: string; role?: string; handler?: () => unknown }>;
+}
+
 export interface NavitiaPageBed {
+  alerts: ShownAlert[];
   http: HttpTestingController;
   store: MemoryKeyValueStore;
   events: Array<[string, Record<string, unknown> | undefined]>;
@@ -69,12 +85,13 @@ export interface NavitiaPageBed {
  */
 export function setUpNavitiaPageBed(
   seed: Record<string, unknown> = {},
-  texts: TranslationObject = navitiaFr as TranslationObject,
+  texts: TranslationObject = MOBILITY_FR,
   providers: (Provider | EnvironmentProviders)[] = [],
 ): NavitiaPageBed {
   (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??= NoIntersections;
   const events: NavitiaPageBed['events'] = [];
   const toasts: ShownToast[] = [];
+  const alerts: ShownAlert[] = [];
   const positions = new FakePositions();
   const maps = new FakeNativeMapService();
   const { http, store } = setUpServerTestBed(seed, NAVITIA_TEST_CONFIG, [
@@ -97,8 +114,12 @@ export function setUpNavitiaPageBed(
         create: async (options: ShownToast) => ({ present: async () => void toasts.push(options), dismiss: async () => true }),
       },
     },
+    {
+      provide: AlertController,
+      useValue: { create: async (options: ShownAlert) => ({ present: async () => void alerts.push(options), dismiss: async () => true }) },
+    },
     ...(providers as Provider[]),
   ]);
   TestBed.inject(ClientProvider).clientInfos = { id: 'c', latitude: 48.1147, longitude: -1.6794 } as never;
-  return { http, store, events, toasts, positions, maps };
+  return { http, store, events, toasts, alerts, positions, maps };
 }
