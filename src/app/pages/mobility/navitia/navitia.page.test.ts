@@ -66,6 +66,7 @@ describe('NavitiaPage', { timeout: 20_000 }, () => {
       page.onFocusInput();
       let root = await render();
       expect([...root.querySelectorAll('[data-section]')].map((s) => s.getAttribute('data-section'))).toEqual(['planner']);
+      expect((root.querySelector('.navitia__input--to') as unknown as { label: string }).label).toBe('\u00a0À \u00a0:');
       (root.querySelector('.navitia__close') as HTMLElement).click();
       root = await render();
       expect(root.querySelectorAll('[data-section]')).toHaveLength(3);

@@ -210,7 +210,8 @@ export class NavitiaPage implements OnInit, OnDestroy {
   readonly featuredPlaces = signal<FeaturedPlace[]>([]);
   readonly customPlaces = signal<CustomDestination[] | null>([]);
 
-  readonly toLabel = computed(() => `\u00a0${this.translate.instant('pages.navitia.To')} \u00a0:`);
+  /** The to field's label is a no-break space, the text, a space, a no-break space and ":". */
+  readonly nbsp = '\u00a0';
   readonly departureSuggestions = computed(() =>
     this.placeDeparture().length > 1 && this.departure() !== '' ? this.placeDeparture() : [],
   );
