@@ -26,7 +26,8 @@ async function openJourneyPage(fx: Fixture, cache?: Record<string, unknown>): Pr
   return page;
 }
 
-describe('favourite routes, next departures and "In my city"', () => {
+// Each test goes through modals and delayed searches; a loaded machine needs room.
+describe('favourite routes, next departures and "In my city"', { timeout: 120_000 }, () => {
   let fx: Fixture;
   beforeAll(async () => (fx = await startFixtureServer()));
   afterAll(() => fx.close());

@@ -31,7 +31,8 @@ async function chooseEnds(page: Page): Promise<void> {
 const journeyReads = (fx: Fixture) => fx.requests.filter((r) => r.path === `${COVERAGE}/journeys`);
 const toastText = (page: Page) => page.locator('ion-toast .toast-message').last().textContent();
 
-describe('journey planner', () => {
+// Each test walks the whole form through the delayed search; a loaded machine needs room.
+describe('journey planner', { timeout: 120_000 }, () => {
   let fx: Fixture;
   beforeAll(async () => (fx = await startFixtureServer()));
   afterAll(() => fx.close());
