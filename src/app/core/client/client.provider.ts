@@ -3,6 +3,7 @@ import { ErrorHandler, Injectable, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { EMPTY, Observable, catchError, concatMap, defer, from, map, of, switchMap, tap, throwError } from 'rxjs';
 import { CacheProvider } from '../cache/cache.provider';
+import { StoredLanguage } from '../cache/stored-language.service';
 import { AppConfigService } from '../config/app-config.service';
 import { debugLog } from '../log/debug-log';
 import { ClientInfos } from '../models/client-infos.model';
@@ -19,6 +20,7 @@ export const CUSTOM_CSS_ID = 'orvanel-custom-css';
 @Injectable({ providedIn: 'root' })
 export class ClientProvider {
   private readonly cache = inject(CacheProvider);
+  private readonly language = inject(StoredLanguage);
   private readonly config = inject(AppConfigService);
   private readonly http = inject(ServerHttp);
   private readonly errors = inject(ErrorHandler);
@@ -102,10 +104,7 @@ export class ClientProvider {
   }
 
   private readLanguage(): Promise<unknown> {
-    return this.cache.getCache('lang').catch((error) => {
-      debugLog('Cache error: ', error);
-      return null;
-    });
+    return this.language.read();
   }
 }
 

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, switchMap } from 'rxjs';
 import { AccountProvider } from '../account/account.provider';
 import { CacheProvider } from '../cache/cache.provider';
+import { StoredLanguage } from '../cache/stored-language.service';
 import { AppConfigService } from '../config/app-config.service';
-import { debugLog } from '../log/debug-log';
 import { CachedData } from '../models/cached-answer.model';
 import { PageDescription, PagesRecord } from '../models/page-description.model';
 import { cacheThenNetwork } from '../rest/cache-then-network';
@@ -18,6 +18,7 @@ export const PAGES_KEY = 'pages';
 @Injectable({ providedIn: 'root' })
 export class PageService {
   private readonly cache = inject(CacheProvider);
+  private readonly language = inject(StoredLanguage);
   private readonly config = inject(AppConfigService);
   private readonly http = inject(ServerHttp);
   private readonly account = inject(AccountProvider);
@@ -52,9 +53,6 @@ export class PageService {
   }
 
   private readLanguage(): Promise<unknown> {
-    return this.cache.getCache('lang').catch((error) => {
-      debugLog('Cache error: ', error);
-      return null;
-    });
+    return this.language.read();
   }
 }

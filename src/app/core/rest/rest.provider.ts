@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, switchMap } from 'rxjs';
 import { AccountProvider, ACCOUNT_TOKEN_KEY } from '../account/account.provider';
 import { CacheProvider } from '../cache/cache.provider';
+import { StoredLanguage } from '../cache/stored-language.service';
 import { AppConfigService } from '../config/app-config.service';
 import { debugLog } from '../log/debug-log';
 import { CachedCollection, CachedData, CollectionAnswer } from '../models/cached-answer.model';
@@ -44,6 +45,7 @@ export interface MenuRecord {
 @Injectable({ providedIn: 'root' })
 export class RestProvider {
   private readonly cache = inject(CacheProvider);
+  private readonly language = inject(StoredLanguage);
   private readonly config = inject(AppConfigService);
   private readonly http = inject(ServerHttp);
   private readonly account = inject(AccountProvider);
@@ -179,10 +181,7 @@ export class RestProvider {
   }
 
   private readLanguage(): Promise<unknown> {
-    return this.cache.getCache('lang').catch((error) => {
-      debugLog('Cache error: ', error);
-      return null;
-    });
+    return this.language.read();
   }
 }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, take } from 'rxjs';
-import { CacheProvider } from '../cache/cache.provider';
+import { StoredLanguage } from '../cache/stored-language.service';
 import { ClientProvider } from '../client/client.provider';
 import { ClientInfos } from '../models/client-infos.model';
 import { EventsService } from '../events/events.service';
@@ -11,7 +11,6 @@ import { dayjs, dayjsLocaleFor } from './app-dayjs';
 import { BackButtonLabel } from './back-button-label';
 
 export const DEFAULT_LANGUAGE = 'fr';
-const LANG_KEY = 'lang';
 
 /**
  * Chooses the interface language: at start from the client configuration and the user's stored choice,
@@ -22,7 +21,7 @@ const LANG_KEY = 'lang';
 @Injectable({ providedIn: 'root' })
 export class TranslateProvider {
   private readonly translate = inject(TranslateService);
-  private readonly cache = inject(CacheProvider);
+  private readonly language = inject(StoredLanguage);
   private readonly client = inject(ClientProvider);
   private readonly events = inject(EventsService);
   private readonly backButton = inject(BackButtonLabel);
@@ -57,10 +56,7 @@ export class TranslateProvider {
     const infos = this.client.clientInfos;
     const source = sourceLanguageOf(infos);
     if (!hasFeature(infos, 'multilang')) return this.changeLanguage(source);
-    const stored = await this.cache.getCache<unknown>(LANG_KEY).catch((error) => {
-      debugLog('Language choice could not be read', error);
-      return null;
-    });
+    const stored = await this.language.read();
     await this.changeLanguage(typeof stored === 'string' && stored !== '' ? stored : source);
     this.translate.get('app.BackLabel').subscribe({
       next: (text) => this.backButton.set(String(text)),
@@ -78,7 +74,7 @@ export class TranslateProvider {
     const language = isSupportedLanguage(requested) ? requested : DEFAULT_LANGUAGE;
     dayjs.locale(dayjsLocaleFor(language));
     const switched = this.useLanguage(language);
-    await new Promise<void>((done) => this.cache.setCache(LANG_KEY, this.valueToStore(requested), done));
+    await this.language.write(this.valueToStore(requested));
     const infos = await this.fetchClient();
     await switched;
     if (infos) this.events.publish('menu:refresh');

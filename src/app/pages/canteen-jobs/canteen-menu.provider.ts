@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CacheProvider } from '../../core/cache/cache.provider';
+import { StoredLanguage } from '../../core/cache/stored-language.service';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { debugLog } from '../../core/log/debug-log';
 import { ServerHttp, languageText, serverQuery } from '../../core/rest/server-http';
@@ -17,6 +18,7 @@ export const CANTEEN_ITEMS_KEY = 'canteenItems';
 @Injectable({ providedIn: 'root' })
 export class CanteenMenuProvider {
   private readonly cache = inject(CacheProvider);
+  private readonly language = inject(StoredLanguage);
   private readonly config = inject(AppConfigService);
   private readonly http = inject(ServerHttp);
 
@@ -94,6 +96,6 @@ export class CanteenMenuProvider {
   }
 
   private readLanguage(): Promise<unknown> {
-    return this.cache.getCache('lang').catch(() => null);
+    return this.language.read();
   }
 }

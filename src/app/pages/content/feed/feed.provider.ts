@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { CacheProvider } from '../../../core/cache/cache.provider';
+import { StoredLanguage } from '../../../core/cache/stored-language.service';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { CachedData } from '../../../core/models/cached-answer.model';
@@ -59,7 +59,7 @@ export function firstFeedPage(data: unknown): FeedPage | null {
 export class FeedProvider {
   private readonly rest = inject(RestProvider);
   private readonly http = inject(ServerHttp);
-  private readonly cache = inject(CacheProvider);
+  private readonly language = inject(StoredLanguage);
   private readonly config = inject(AppConfigService);
   private readonly client = inject(ClientProvider);
 
@@ -79,7 +79,7 @@ export class FeedProvider {
 
   /** The category names offered for the given sources; an empty list when the feed has none. */
   async getCategories(sourceIds: readonly string[]): Promise<string[]> {
-    const lang = languageText(await this.cache.getCache('lang').catch(() => null));
+    const lang = languageText(await this.language.read());
     const clientId = this.client.clientInfos?.id ?? this.config.clientId;
     const url =
       `${this.config.serverUrl}flux_entries/categories?client=${encodeURIComponent(clientId)}` +
