@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
 import { staleGlyphs } from '../scripts/glyphs.mjs';
-import { openApp } from './support/app';
+import { openApp, openSideMenu } from './support/app';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
@@ -74,7 +74,7 @@ describe('glyphs', () => {
     expect(staleGlyphs()).toEqual([]);
   });
 
-  it('draws every glyph of the home, the side menu and the notifications', async () => {
+  it('draws every glyph of the home, the side menu, the notifications and a grouped list', async () => {
     const { page, context } = await openApp(fx);
     await page.waitForSelector('home .home-btn__icon i');
     await expectAllDrawn(page, 'home', 6);
@@ -93,6 +93,11 @@ describe('glyphs', () => {
     await page.waitForSelector('notifications .notification-card:not(.notification-skeleton) .orvanel-clock-2');
     await expectAllDrawn(page, 'notifications', 3);
 
+    // A grouped list: the canteen categories under their parents.
+    await openSideMenu(page);
+    await page.locator('#main-side-menu .item-menu', { hasText: 'Menus des cantines' }).click();
+    await page.waitForSelector('page-canteen-menu orv-list .orv-list__row [class*="orvanel-"]');
+    await expectAllDrawn(page, 'page-canteen-menu orv-list', 2);
     await context.close();
   });
 

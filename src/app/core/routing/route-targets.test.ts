@@ -45,6 +45,11 @@ describe('routing targets and the registry', () => {
     expect(pages.filter((entry) => entry.selector === null).map((entry) => entry.name).sort()).toEqual(['EventsFilterPopover', 'PdfViewerPage']);
   });
 
+  it('has no row for the root component, and the no-job-offer picture is creatable by selector', () => {
+    expect(registeredEntries().filter((entry) => entry.name === 'AppComponent')).toEqual([]);
+    expect(findBySelector('illu-no-job-offer')).toEqual([expect.objectContaining({ creatable: true, name: 'IlluNoJobOfferComponent' })]);
+  });
+
   it('opens the same class on every load, and refuses a name it does not know', async () => {
     expect(await loadPage('rss')).toBe(await loadPage('rss'));
     await expect(loadPage('no-such-page')).rejects.toThrow('no-such-page');
