@@ -54,4 +54,12 @@ describe('shell details', () => {
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await context.close();
   });
+
+  it('an address with a fragment is refused by the in-app URL table\'s page: the first page stays', async () => {
+    const { page, context, console: lines } = await openApp(fx, { path: 'actualites#section' });
+    await expect.poll(() => lines.join('\n')).toContain('In-app address not followed');
+    const tags = await page.locator('ion-nav#main-content > .ion-page').evaluateAll((all) => all.map((el) => el.tagName.toLowerCase()));
+    expect(tags).toEqual(['home']);
+    await context.close();
+  });
 });

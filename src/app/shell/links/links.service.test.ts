@@ -13,6 +13,7 @@ import { DeepLinkEventsService } from '../../core/platform/deep-link-events.serv
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { FakeInAppBrowser } from '../../core/platform/testing/fake-in-app-browser';
 import { TranslateProvider } from '../../core/translate/translate.provider';
+import { IN_APP_URLS, IN_APP_URL_TABLE } from '../../core/deep-link/in-app-urls';
 import { LinksService } from './links.service';
 
 class FakeNav {
@@ -23,7 +24,10 @@ class FakeNav {
   readonly ready = Promise.resolve({
     getPrevious: async () => (this.below ? { params: { params: this.below } } : undefined),
   });
+  /** Pages that refuse entry, as a page's own test would (the deep-link page while a fragment is set). */
+  refusing = new Set<unknown>();
   async setRoot(page: Type<unknown>, params: PageParams = {}) {
+    if (this.refusing.has(page)) return false;
     this.roots.push({ page, params });
     return true;
   }
@@ -91,6 +95,7 @@ describe('LinksService', () => {
             open: async (url: string) => void opened.push(url),
           },
         },
+        { provide: IN_APP_URL_TABLE, useValue: IN_APP_URLS },
         {
           provide: DeepLinkEventsService,
           useValue: { listen: async (handler: (url: string) => void) => void (deepLinkHandler = handler) },
@@ -232,6 +237,19 @@ describe('LinksService', () => {
       expect(nav.roots.map((r) => r.page)).toEqual([page]);
       expect(nav.roots[0].params).toMatchObject({ menuState: 'enabled' });
       expect(alerts).toEqual([]);
+    });
+
+    it('an address of the page\'s own origin enters the in-app URL table\'s page, then its route', async () => {
+      create();
+      await open(`${location.origin}/cat/news2`);
+      expect(nav.roots.map((r) => r.page)).toEqual(['deep-link', 'rss']);
+    });
+
+    it('follows no own-origin address whose table page refuses entry (a location with a fragment)', async () => {
+      create();
+      nav.refusing.add('deep-link');
+      await open(`${location.origin}/12#part`);
+      expect(nav.roots).toEqual([]);
     });
 
     it('routes a client without a menu to its default page', async () => {

@@ -5,6 +5,7 @@ import { AccountProvider } from '../../core/account/account.provider';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { BUILD_SETTINGS } from '../../core/config/build-settings';
+import { IN_APP_URL_TABLE, InAppUrl } from '../../core/deep-link/in-app-urls';
 import { debugLog } from '../../core/log/debug-log';
 import { defaultMenuIdOf } from '../../core/models/client-infos.model';
 import { AppNavService } from '../../core/nav/app-nav.service';
@@ -16,7 +17,7 @@ import { InAppBrowserService } from '../../core/platform/in-app-browser.service'
 import { DeepRoutingProvider } from '../../core/routing/deep-routing.provider';
 import { RoutingResult } from '../../core/routing/routing.model';
 import { TranslateProvider } from '../../core/translate/translate.provider';
-import { RESET_PAGE, VERIFY_PAGE, matchDeepLink } from './deep-link-match';
+import { DeepLinkMatch, RESET_PAGE, VERIFY_PAGE, matchDeepLink } from './deep-link-match';
 
 export const APP_LINK_PREFIX = 'orvlink://';
 const WEB_LINK_OPTIONS = 'location=yes,enableViewportScale=yes,toolbarposition=bottom,closebuttoncaption=Fermer';
@@ -28,6 +29,12 @@ function clickedLink(event: Event): Element | null {
     if (node instanceof Element && node.matches('a[href], area[href]')) return node;
   }
   return null;
+}
+
+/** An address on the page's own origin: the one a browser loaded the app at. */
+function isOwnAddress(url: string): boolean {
+  const origin = globalThis.location?.origin;
+  return !!origin && origin !== 'null' && url.startsWith(`${origin}/`);
 }
 
 /** Native deep links into the app's pages, and the links inside the HTML the app shows. */
@@ -44,6 +51,7 @@ export class LinksService implements OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly translate = inject(TranslateProvider);
   private readonly config = inject(AppConfigService);
+  private readonly urlTable: readonly InAppUrl[] = inject(IN_APP_URL_TABLE, { optional: true }) ?? [];
 
   private clickHandler: ((event: MouseEvent) => void) | null = null;
   private deepLinksInstalled = false;
@@ -131,12 +139,26 @@ export class LinksService implements OnDestroy {
       return;
     }
     debugLog('Deep link', [match.l1Id, match.l2Id, match.l3Id].filter(Boolean).join('/'));
+    if (isOwnAddress(url) && !(await this.enterInAppUrl(match))) return;
     if (match.l1Id === VERIFY_PAGE && match.uid && match.token) return this.activateAccount(match.uid, match.token);
     if (match.l1Id === RESET_PAGE) return this.refuseReset();
     // The routing picks the page of any path: "direct/<type>", unknown ids (the default page), items after "__".
     const infos = this.client.clientInfos;
     const result = this.routing.deepRouting(infos?.menu, defaultMenuIdOf(infos), match.l1Id, match.l2Id, match.l3Id, infos?.loginType);
     await this.setRoot(result);
+  }
+
+  /**
+   * The address a browser loaded the app at goes through the in-app URL table first: its page (the
+   * deep-link spinner) becomes the root, or refuses entry (a location with a fragment), and then nothing
+   * is routed. Native links are matched by the device's patterns and never open that page.
+   */
+  private async enterInAppUrl(match: DeepLinkMatch): Promise<boolean> {
+    const depth = [match.l1Id, match.l2Id, match.l3Id].filter((id) => id !== undefined).length;
+    const entry = this.urlTable.find((row) => row.segment.split('/').length === depth);
+    const entered = !!entry && (await this.nav.setRoot(entry.page, { menuState: 'enabled' }));
+    if (!entered) debugLog('In-app address not followed: its page refused entry');
+    return entered;
   }
 
   private async activateAccount(uid: string, token: string): Promise<void> {
