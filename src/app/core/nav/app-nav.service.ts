@@ -7,6 +7,8 @@ import { PageParams } from './page-params.model';
 
 export interface NavOptions {
   animated?: boolean;
+  /** The transition's direction; without one the container picks its default. */
+  direction?: 'forward' | 'back';
 }
 
 /** The page on top of the stack. */

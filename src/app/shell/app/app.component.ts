@@ -39,7 +39,7 @@ import { debugLog } from '../../core/log/debug-log';
 import { MaintenanceProvider } from '../../core/maintenance/maintenance.provider';
 import { ClientInfos, MenuTemplate, defaultMenuIdOf, hasClientFeature } from '../../core/models/client-infos.model';
 import { MenuItem } from '../../core/models/menu-item.model';
-import { AppNavService } from '../../core/nav/app-nav.service';
+import { AppNavService, NavOptions } from '../../core/nav/app-nav.service';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
@@ -75,6 +75,8 @@ import { orientationLockFor } from './orientation';
 import { screenNameOf } from './screen-name';
 
 const MENU_ID = 'main-menu';
+/** A page chosen in the side menu slides in forward. */
+const MENU_CHOICE: NavOptions = { direction: 'forward' };
 const MENU_LOGO = 'assets/img/logo-menu.svg';
 const MENU_LOGO_FALLBACK = 'assets/img/logo-menu.png';
 /** With nothing cached, a first start that has heard nothing by then is told how to go on. */
@@ -403,7 +405,9 @@ export class AppComponent implements AfterViewInit {
     const infos = this.client.clientInfos;
     if (infos && !infos.cached) this.rest.cacheAll(() => this.prefetchCanteen());
     try {
-      const [template] = await Promise.all([this.menuService.getMenu(), this.getMenu()]);
+      // Without a template the menu service never answers: the refresh ends there, entries untouched.
+      const template = await this.menuService.getMenu();
+      await this.getMenu();
       this.menuTpl.set(template);
       afterNextRender(() => this.menuService.setMenuStyle(this.host.nativeElement), { injector: this.injector });
     } catch (error) {
@@ -447,23 +451,20 @@ export class AppComponent implements AfterViewInit {
       case 'maintenance': {
         const row = this.routing.fakeRouting('maintenance-page');
         if (row && !(await this.isShown(entry))) {
-          void this.appNav.setRoot(row.template, {
-            pageId: entry.id,
-            clientInfos: infos,
-            infos: entry,
-            menuState: 'enabled',
-            restInfos: { type: 'MaintenancePage' },
-          });
+          void this.appNav.setRoot(
+            row.template,
+            { pageId: entry.id, clientInfos: infos, infos: entry, menuState: 'enabled', restInfos: { type: 'MaintenancePage' } },
+            MENU_CHOICE,
+          );
         }
         break;
       }
       case 'categories':
-        void this.appNav.setRoot('categories', {
-          clientMenu: this.categorysMenu()[position],
-          infos: entry,
-          menuState: 'enabled',
-          restInfos: { menuId: entry.id },
-        });
+        void this.appNav.setRoot(
+          'categories',
+          { clientMenu: this.categorysMenu()[position], infos: entry, menuState: 'enabled', restInfos: { menuId: entry.id } },
+          MENU_CHOICE,
+        );
         break;
       case 'record':
         this.openRecordAddress(choice.collection, entry, choice.field);
@@ -476,13 +477,11 @@ export class AppComponent implements AfterViewInit {
         // A type without a page opens nothing, and the menu stays open.
         if (!row) return;
         if (!(await this.isShown(entry))) {
-          void this.appNav.setRoot(row.template, {
-            pageId: entry.id,
-            clientInfos: infos,
-            infos: entry,
-            menuState: 'enabled',
-            restInfos: { type: row.nameOnApi },
-          });
+          void this.appNav.setRoot(
+            row.template,
+            { pageId: entry.id, clientInfos: infos, infos: entry, menuState: 'enabled', restInfos: { type: row.nameOnApi } },
+            MENU_CHOICE,
+          );
         }
         break;
       }

@@ -1,0 +1,67 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startFixtureServer } from '../fixtures/server/server.mjs';
+import { openApp, openSideMenu } from './support/app';
+
+type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
+
+const top = (page: Page) => page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last();
+
+/** Records the direction of every root change that reaches the page container. */
+async function recordRootDirections(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Nav = HTMLElement & { setRoot(...args: unknown[]): Promise<boolean> };
+    const nav = document.querySelector('ion-nav#main-content') as Nav;
+    const setRoot = nav.setRoot.bind(nav);
+    const w = window as unknown as { rootDirections: (string | null)[] };
+    w.rootDirections = [];
+    nav.setRoot = (component, props, options, done) => {
+      w.rootDirections.push((options as { direction?: string } | undefined)?.direction ?? null);
+      return setRoot(component, props, options, done);
+    };
+  });
+}
+
+const directions = (page: Page) => page.evaluate(() => (window as unknown as { rootDirections: (string | null)[] }).rootDirections);
+
+async function choose(page: Page, name: string, tag: string): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('#main-side-menu .item-menu', { hasText: name }).click();
+  await expect.poll(() => top(page).evaluate((el) => el.tagName.toLowerCase()), { timeout: 10_000 }).toBe(tag);
+}
+
+describe('side menu page opening', () => {
+  let fx: Fixture;
+  let menuTpl: unknown;
+  beforeAll(async () => {
+    fx = await startFixtureServer();
+    menuTpl = fx.ctx.data.client.menuTpl;
+  });
+  afterAll(() => fx.close());
+  afterEach(() => {
+    fx.ctx.data.client.menuTpl = menuTpl;
+  });
+
+  it('the three menu cases set the root with the forward animation; the legal notices with the default one', async () => {
+    const { page, context } = await openApp(fx);
+    await page.waitForSelector('#main-side-menu .item-menu', { state: 'attached' });
+    await recordRootDirections(page);
+    await choose(page, 'Vie pratique', 'categories');
+    await choose(page, 'Actualités', 'rss');
+    await choose(page, 'Piscine municipale', 'maintenance-page');
+    await openSideMenu(page);
+    await page.locator('#main-side-menu .menu-product-logo').click();
+    await expect.poll(() => top(page).evaluate((el) => el.tagName.toLowerCase()), { timeout: 10_000 }).toBe('legal-notices');
+    expect(await directions(page)).toEqual(['forward', 'forward', 'forward', null]);
+    await context.close();
+  });
+
+  it('a refresh without a menu template stops before the entries are rebuilt', async () => {
+    fx.ctx.data.client.menuTpl = null;
+    const { page, context } = await openApp(fx);
+    await expect.poll(() => top(page).evaluate((el) => el.tagName.toLowerCase()), { timeout: 10_000 }).toBe('home');
+    await page.waitForTimeout(1000);
+    expect(await page.locator('#main-side-menu .item-menu').count()).toBe(0);
+    await context.close();
+  });
+});
