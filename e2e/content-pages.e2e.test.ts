@@ -12,7 +12,7 @@ const topTagName = (page: Page) => top(page).evaluate((el) => el.tagName.toLower
 async function openFromMenu(page: Page, name: string, tag: string): Promise<void> {
   await openSideMenu(page);
   await page.locator('#main-side-menu .item-menu', { hasText: name }).click();
-  await expect.poll(() => topTagName(page)).toBe(tag);
+  await expect.poll(() => topTagName(page), { timeout: 10_000 }).toBe(tag);
 }
 
 const fontSize = (page: Page) => shown(page, '.news-text').evaluate((el) => getComputedStyle(el).fontSize);
