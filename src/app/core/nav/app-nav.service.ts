@@ -52,6 +52,8 @@ export class AppNavService {
       (globalThis as Record<string, unknown>)['orvTestHooks'] = {
         pushBySelector: (selector: PageRef, params?: PageParams) => this.push(selector, params),
         setRootBySelector: (selector: PageRef, params?: PageParams) => this.setRoot(selector, params),
+        /** A shared component shown alone with these inputs (a list with thousands of rows...). */
+        pushWithInputs: async (selector: PageRef, inputs: Record<string, unknown>) => nav.push(await loadPage(selector), inputs),
       };
     }
   }
