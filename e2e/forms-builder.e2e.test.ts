@@ -64,6 +64,8 @@ describe('form builder', () => {
     await page.locator('#main-side-menu .item-menu', { hasText: "Demande d'intervention" }).click();
     await page.waitForSelector('ion-nav#main-content > builder');
     await page.waitForSelector('#main-side-menu:not(.show-menu)', { state: 'attached' });
+    // The page's read starts once the builder is on screen; on a loaded machine it may come a moment later.
+    await expect.poll(() => fx.requestsTo('pages/f1').length).toBeGreaterThan(0);
     const read = fx.requestsTo('pages/f1')[0];
     expect(read.query).toBe(`__version=2&client=${DEMO_CLIENT_ID}&language=null`);
     await expectHeader(page, 'ÉTAPE 1/2');
