@@ -9,7 +9,17 @@ const intoDirs = (dirs) => `(^|/)(${dirs.join('|')})/`;
 /** Any page or pop-over file outside the importing file's own folder (a test may import its own page). */
 const OTHER_PAGE_FILE = String.raw`^\.\./.*\.(page|popover)$`;
 const pageImport = { regex: OTHER_PAGE_FILE, message: 'Open a page by selector through AppNavService (or loadPage), never by importing its class.' };
-const layerRule = (dirs, message) => ['error', { patterns: [{ regex: intoDirs(dirs), message }, pageImport] }];
+const layerPatterns = (dirs, message) => [{ regex: intoDirs(dirs), message }, pageImport];
+const CORE_LAYER = layerPatterns(['shell', 'components', 'pages'], 'core/ imports none of shell/, components/, pages/.');
+const COMPONENTS_LAYER = layerPatterns(['shell', 'pages'], 'components/ import only core/.');
+/**
+ * The first download (shell, core, shared components, home) takes each Ionic part from its own entry: the
+ * package's main entry names every Ionic component, and all of them would then ship in the first download.
+ */
+const ionicBarrel = {
+  name: '@ionic/angular',
+  message: "Import from the part's own entry: '@ionic/angular/ion-button', '@ionic/angular/alert-controller', '@ionic/angular/provide'.",
+};
 
 export default tseslint.config(
   { ignores: ['www/**', 'dist/**', '.angular/**', 'node_modules/**', 'src/assets/**', 'fixtures/**', 'scripts/**', 'bench/**', '**/*.mjs', '**/*.js'] },
@@ -43,13 +53,22 @@ export default tseslint.config(
       ],
     },
   },
+  { files: ['**/app/core/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER }] } },
+  { files: ['**/app/components/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: COMPONENTS_LAYER }] } },
+  {
+    files: ['**/app/*.ts', '**/app/shell/**/*.ts', '**/app/pages/home/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pageImport], paths: [ionicBarrel] }] },
+  },
   {
     files: ['**/app/core/**/*.ts'],
-    rules: { 'no-restricted-imports': layerRule(['shell', 'components', 'pages'], 'core/ imports none of shell/, components/, pages/.') },
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER, paths: [ionicBarrel] }] },
   },
   {
     files: ['**/app/components/**/*.ts'],
-    rules: { 'no-restricted-imports': layerRule(['shell', 'pages'], 'components/ import only core/.') },
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: COMPONENTS_LAYER, paths: [ionicBarrel] }] },
   },
   { files: ['**/app/core/registry/component-table.ts'], rules: { 'no-restricted-syntax': 'off' } },
   {

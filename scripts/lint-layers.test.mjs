@@ -9,6 +9,7 @@ const expected = {
   'app/components/list/imports-the-shell.ts': 'no-restricted-imports',
   'app/pages/home/home/imports-another-page.ts': 'no-restricted-imports',
   'app/shell/menu/loads-a-page-itself.ts': 'no-restricted-syntax',
+  'app/shell/menu/imports-all-of-ionic.ts': 'no-restricted-imports',
   'app/pages/home/home/allowed.ts': null,
 };
 

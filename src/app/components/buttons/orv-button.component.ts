@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /**
  * The typed action button. `disabled` blocks `onclickevent` only: callers that listen to the plain tap on
@@ -50,6 +50,7 @@ import { IonIcon } from '@ionic/angular';
 })
 export class OrvButtonComponent {
   readonly icon = input<string>();
+  /** An ionicons name registered with `addIcons` by the page that places the button (no SVG files ship with the app). */
   readonly ionicon = input<string>();
   readonly imgicon = input<string>();
   readonly text = input<string>();

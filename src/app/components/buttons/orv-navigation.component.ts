@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from '../../core/icons/add-icons';
 import { caretDown, chevronForward } from 'ionicons/icons';
 
 /**

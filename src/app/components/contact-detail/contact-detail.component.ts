@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { callOutline, globeOutline, mailOutline } from 'ionicons/icons';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';

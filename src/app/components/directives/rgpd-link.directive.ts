@@ -1,5 +1,5 @@
 import { Directive, HostListener, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ClientProvider } from '../../core/client/client.provider';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
 import { loadPage } from '../../core/registry/component-registry';

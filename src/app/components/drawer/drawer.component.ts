@@ -9,9 +9,9 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../core/icons/add-icons';
 import { close as closeIcon } from 'ionicons/icons';
 import { EventsService } from '../../core/events/events.service';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnChanges, inject, input, signal } from '@angular/core';
 import { CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { ListGroup, PlaceRecord } from '../models/list-group.model';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { CategoryTemplate } from '../../core/models/client-infos.model';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';

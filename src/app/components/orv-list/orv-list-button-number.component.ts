@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { callOutline } from 'ionicons/icons';
 import { CategoryTemplate } from '../../core/models/client-infos.model';
 import { OrvListEntry } from './orv-list.model';

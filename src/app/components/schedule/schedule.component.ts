@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { animate, state, style, transition, trigger } from '@angular/animations';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronForwardOutline, timeOutline } from 'ionicons/icons';
 import { DaySchedule, WeeklySchedule } from '../models/weekly-schedule.model';

@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { animate, style, transition, trigger } from '@angular/animations';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { refreshOutline } from 'ionicons/icons';
 import { PadPoint, PadSegment, SignatureElement, SignatureForm } from './signature.model';

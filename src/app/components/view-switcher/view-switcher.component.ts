@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { animate, state, style, transition, trigger } from '@angular/animations';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { listOutline, locationOutline } from 'ionicons/icons';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 

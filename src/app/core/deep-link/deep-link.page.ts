@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageParams } from '../nav/page-params.model';
 
 /** The page that in-app URLs lead to: a spinner and nothing else. The root component does the routing. */

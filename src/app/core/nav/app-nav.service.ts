@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular/ion-nav';
 import { AppConfigService } from '../config/app-config.service';
 import { debugLog } from '../log/debug-log';
 import { PageRef, loadPage } from '../registry/component-registry';

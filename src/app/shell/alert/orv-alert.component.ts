@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientProvider } from '../../core/client/client.provider';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';

@@ -11,19 +11,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenu,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from '../../core/icons/add-icons';
+import { logOutOutline, power } from 'ionicons/icons';
 import { Subscription, first } from 'rxjs';
 import { DrawerComponent } from '../../components/drawer/drawer.component';
 import { LoveFunnelComponent } from '../love-funnel/love-funnel.component';
@@ -40,6 +40,8 @@ import { MaintenanceProvider } from '../../core/maintenance/maintenance.provider
 import { ClientInfos, MenuTemplate, defaultMenuIdOf, hasClientFeature } from '../../core/models/client-infos.model';
 import { MenuItem } from '../../core/models/menu-item.model';
 import { AppNavService, NavOptions } from '../../core/nav/app-nav.service';
+import { prefetchPages } from '../../core/nav/page-prefetch';
+import { PageRef, loadPage } from '../../core/registry/component-registry';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
@@ -75,8 +77,8 @@ import { orientationLockFor } from './orientation';
 import { screenNameOf } from './screen-name';
 
 const MENU_ID = 'main-menu';
-/** A page chosen in the side menu slides in forward. */
-const MENU_CHOICE: NavOptions = { direction: 'forward' };
+
+addIcons({ 'log-out-outline': logOutOutline, power });
 const MENU_LOGO = 'assets/img/logo-menu.svg';
 const MENU_LOGO_FALLBACK = 'assets/img/logo-menu.png';
 /** With nothing cached, a first start that has heard nothing by then is told how to go on. */
@@ -179,12 +181,16 @@ export class AppComponent implements AfterViewInit {
   /** The message stays while a retry waits for its answer. */
   readonly startupRetrying = signal(false);
 
+  /** Set once the first page is shown: from then on the menu's pages are fetched in idle time. */
+  private firstPageShown = false;
   private clientRequest?: Subscription;
   private clientWatchdog?: ReturnType<typeof setTimeout>;
   private readonly onMenuRefresh = () => void this.refreshMenu();
   private readonly onDemoLogout = () => void this.logout();
 
   ngAfterViewInit(): void {
+    // The usual first page: its code downloads beside the start-up chain.
+    void loadPage('home').catch((error) => debugLog('Home page not loaded', error));
     this.appNav.attach(this.nav());
     this.start();
   }
@@ -371,8 +377,24 @@ export class AppComponent implements AfterViewInit {
       undefined,
       infos?.loginType,
     );
-    void this.setRootOf(result);
+    void this.setRootOf(result).then(() => {
+      this.firstPageShown = true;
+      this.prefetchMenuPages();
+    });
     void this.menuCtrl.close(MENU_ID);
+  }
+
+  /** The pages of the side menu's top-level entries, fetched in idle time once the first page shows. */
+  private prefetchMenuPages(): void {
+    if (!this.firstPageShown) return;
+    const pages: PageRef[] = [];
+    for (const entry of this.categorysMenu()) {
+      const choice = menuChoiceFor(entry, false, this.platform.is('ios'));
+      if (choice.kind === 'categories') pages.push('categories');
+      const row = choice.kind === 'route' ? this.routing.fakeRouting(choice.type) : undefined;
+      if (row) pages.push(row.template);
+    }
+    void prefetchPages(pages);
   }
 
   onboarding(): void {
@@ -438,6 +460,7 @@ export class AppComponent implements AfterViewInit {
         this.clientMenu = this.clientMenu.filter((entry) => this.profile.checkScope(entry?.scope));
       }
       this.categorysMenu.set(this.clientMenu.filter((entry) => entry && entry.hidden !== true));
+      this.prefetchMenuPages();
     }
     this.hideSplashScreen();
   }

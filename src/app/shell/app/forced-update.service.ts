@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { ClientInfos } from '../../core/models/client-infos.model';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';

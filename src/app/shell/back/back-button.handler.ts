@@ -1,5 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, AlertController, MenuController, ModalController, PopoverController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { debugLog } from '../../core/log/debug-log';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { BackButtonService } from '../../core/platform/back-button.service';

@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ClientProvider } from '../../core/client/client.provider';
 import { debugLog } from '../../core/log/debug-log';

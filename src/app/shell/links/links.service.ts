@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { AlertController, MenuController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
 import { AccountProvider } from '../../core/account/account.provider';
 import { ClientProvider } from '../../core/client/client.provider';

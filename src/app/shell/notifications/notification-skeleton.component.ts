@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonSkeletonText } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 /** A grey placeholder card with a shimmer, shown while the notifications load. */
 @Component({

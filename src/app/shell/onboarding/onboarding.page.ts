@@ -10,7 +10,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Swiper } from 'swiper';
 import { CacheProvider } from '../../core/cache/cache.provider';
 import { debugLog } from '../../core/log/debug-log';

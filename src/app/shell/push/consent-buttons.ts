@@ -1,4 +1,4 @@
-import type { AlertButton } from '@ionic/angular';
+import type { AlertButton } from '@ionic/core/components';
 
 /**
  * The buttons of the push consent alert. Neither carries the "cancel" role: Ionic's alert runs that

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, Config as IonicConfig } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config as IonicConfig } from '@ionic/angular/config';
 import { TranslateService } from '@ngx-translate/core';
-import he from 'he';
 import { Observable, filter, map, take } from 'rxjs';
 import { CacheProvider } from '../../core/cache/cache.provider';
 import { ClientProvider } from '../../core/client/client.provider';
@@ -9,6 +9,7 @@ import { PushChannel } from '../../core/models/client-infos.model';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { debugLog } from '../../core/log/debug-log';
 import { AppNavService } from '../../core/nav/app-nav.service';
+import { escapeHtml } from '../../core/pipes/plain-text';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { OpenedPush, PushService } from '../../core/platform/push.service';
@@ -249,5 +250,5 @@ export class OneSignalService {
 
 /** "<strong>title</strong><br>message", with both texts escaped. */
 export function lastNotificationHtml(title: string, message: string): string {
-  return `<strong>${he.escape(title)}</strong><br>${he.escape(message)}`;
+  return `<strong>${escapeHtml(title)}</strong><br>${escapeHtml(message)}`;
 }

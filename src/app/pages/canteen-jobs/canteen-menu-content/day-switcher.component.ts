@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';

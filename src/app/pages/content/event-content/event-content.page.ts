@@ -1,5 +1,9 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { calendarOutline } from 'ionicons/icons';
 import { debugLog } from '../../../core/log/debug-log';

@@ -1,5 +1,7 @@
 import { Directive, OnDestroy, computed, inject, input, signal } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { CacheProvider } from '../../../core/cache/cache.provider';
 import { EventsService } from '../../../core/events/events.service';

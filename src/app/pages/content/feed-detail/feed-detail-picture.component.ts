@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../../core/icons/add-icons';
 import { openOutline } from 'ionicons/icons';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';

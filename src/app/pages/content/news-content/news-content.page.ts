@@ -1,9 +1,12 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../../core/icons/add-icons';
 import { imagesOutline, linkOutline, logoFacebook, openOutline, play, timeOutline } from 'ionicons/icons';
 import { debugLog } from '../../../core/log/debug-log';
 import { LocalDateFormatPipe } from '../../../core/pipes/local-date-format.pipe';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewEncapsulation, computed, inject, input } from '@angular/core';
-import { IonContent, IonHeader, ToastController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';

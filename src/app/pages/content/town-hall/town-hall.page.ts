@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent, IonHeader, ToastController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { filter, map } from 'rxjs';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { EventsService } from '../../../core/events/events.service';

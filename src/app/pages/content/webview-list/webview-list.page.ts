@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { filter } from 'rxjs';
 import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PageParams } from '../../../core/nav/page-params.model';
 
 /** The location step of a server-built form. For now an empty step. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonInput, ModalController } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { debugLog } from '../../../core/log/debug-log';
 import { loadPage } from '../../../core/registry/component-registry';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { BuilderField } from './builder-field';
 import { FieldLabelComponent } from './field-label.component';
 

@@ -1,5 +1,7 @@
 import { Directive, computed, signal } from '@angular/core';
-import { IonContent, IonDatetime, IonModal } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BuilderField } from './builder-field';
 import { FieldLabelComponent } from './field-label.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RgpdLinkDirective } from '../../../components/directives/rgpd-link.directive';
 import { BuilderField } from './builder-field';

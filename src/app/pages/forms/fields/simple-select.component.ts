@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { optionsOf } from '../builder/builder.model';
 import { BuilderField } from './builder-field';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonTextarea } from '@ionic/angular';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { BuilderField } from './builder-field';
 import { FieldLabelComponent } from './field-label.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonToggle } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { BuilderField } from './builder-field';
 import { FieldLabelComponent } from './field-label.component';
 

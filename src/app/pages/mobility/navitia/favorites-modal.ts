@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { loadPage } from '../../../core/registry/component-registry';
 
 /** Opens the favourites modal (`label` names the dialog); resolves true once a favourite was stored, else with nothing. */

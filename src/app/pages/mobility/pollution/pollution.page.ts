@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonContent,
-  IonHeader,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, defer, from, take } from 'rxjs';
 import { CacheProvider } from '../../../core/cache/cache.provider';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../../core/icons/add-icons';
 import { navigate } from 'ionicons/icons';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { DirectionsService } from '../records/directions';

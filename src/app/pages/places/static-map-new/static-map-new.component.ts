@@ -12,7 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Map as VectorMap } from 'maplibre-gl';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';

@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../../core/icons/add-icons';
 import { bicycleOutline, carOutline, location, walkOutline } from 'ionicons/icons';
 
 /** The three links of the travel-time block, in the order shown. */

@@ -1,0 +1,25 @@
+import { loadPage, loadedPage } from '../registry/component-registry';
+import { prefetchPages } from './page-prefetch';
+
+describe('prefetchPages', () => {
+  it('loads each page once, each after an idle moment, and skips loaded, unknown and repeated names', async () => {
+    await loadPage('pollution');
+    let idles = 0;
+    await prefetchPages(['pollution', 'weather', 'no-such-page', 'weather', 'page-parking'], async () => void idles++);
+    expect(loadedPage('weather')).toBeDefined();
+    expect(loadedPage('page-parking')).toBeDefined();
+    // "pollution" was loaded already and "weather" is named twice: two pages and the unknown name wait their turn.
+    expect(idles).toBe(3);
+  });
+
+  it('does not start before the browser is idle', async () => {
+    let release!: () => void;
+    const idle = () => new Promise<void>((resolve) => (release = resolve));
+    const done = prefetchPages(['survey'], idle);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loadedPage('survey')).toBeUndefined();
+    release();
+    await done;
+    expect(loadedPage('survey')).toBeDefined();
+  });
+});
