@@ -1,6 +1,9 @@
 import { loadPage, loadedPage } from '../registry/component-registry';
 import { prefetchPages } from './page-prefetch';
 
+/** A page's first load compiles its code in the test build, which takes seconds in a full run. */
+const FIRST_LOADS = 30_000;
+
 describe('prefetchPages', () => {
   it('loads each page once, each after an idle moment, and skips loaded, unknown and repeated names', async () => {
     await loadPage('pollution');
@@ -10,7 +13,7 @@ describe('prefetchPages', () => {
     expect(loadedPage('page-parking')).toBeDefined();
     // "pollution" was loaded already and "weather" is named twice: two pages and the unknown name wait their turn.
     expect(idles).toBe(3);
-  });
+  }, FIRST_LOADS);
 
   it('does not start before the browser is idle', async () => {
     let release!: () => void;
@@ -21,5 +24,5 @@ describe('prefetchPages', () => {
     release();
     await done;
     expect(loadedPage('survey')).toBeDefined();
-  });
+  }, FIRST_LOADS);
 });
