@@ -16,6 +16,8 @@ const COMPONENTS_LAYER = layerPatterns(['shell', 'pages'], 'components/ import o
  * The first download (shell, core, shared components, home) takes each Ionic part from its own entry: the
  * package's main entry names every Ionic component, and all of them would then ship in the first download.
  */
+/** The package's main entry brings a second copy of the icon runtime beside the one Ionic's components use. */
+const ioniconsMain = { name: 'ionicons', message: "Take addIcons from core/icons/add-icons, which registers in the runtime Ionic's own ion-icon uses." };
 const ionicBarrel = {
   name: '@ionic/angular',
   message: "Import from the part's own entry: '@ionic/angular/ion-button', '@ionic/angular/alert-controller', '@ionic/angular/provide'.",
@@ -43,7 +45,7 @@ export default tseslint.config(
   {
     files: ['**/app/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [pageImport] }],
+      'no-restricted-imports': ['error', { patterns: [pageImport], paths: [ioniconsMain] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -53,22 +55,22 @@ export default tseslint.config(
       ],
     },
   },
-  { files: ['**/app/core/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER }] } },
-  { files: ['**/app/components/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: COMPONENTS_LAYER }] } },
+  { files: ['**/app/core/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER, paths: [ioniconsMain] }] } },
+  { files: ['**/app/components/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: COMPONENTS_LAYER, paths: [ioniconsMain] }] } },
   {
     files: ['**/app/*.ts', '**/app/shell/**/*.ts', '**/app/pages/home/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pageImport], paths: [ionicBarrel] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [pageImport], paths: [ionicBarrel, ioniconsMain] }] },
   },
   {
     files: ['**/app/core/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER, paths: [ionicBarrel] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER, paths: [ionicBarrel, ioniconsMain] }] },
   },
   {
     files: ['**/app/components/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: COMPONENTS_LAYER, paths: [ionicBarrel] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: COMPONENTS_LAYER, paths: [ionicBarrel, ioniconsMain] }] },
   },
   { files: ['**/app/core/registry/component-table.ts'], rules: { 'no-restricted-syntax': 'off' } },
   {

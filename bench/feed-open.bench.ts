@@ -2,6 +2,7 @@
 // town with the production build (www/, or $APP_DIR): with nothing stored (a first visit) and with the
 // first page already stored by an earlier visit (the stored copy shows before the server answers).
 // Run by `npm run bench` (vitest bench). Set BENCH_FEED_DELAY_MS to slow the feed answers down.
+import { writeFileSync } from 'node:fs';
 import { afterAll, bench, describe } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
@@ -80,4 +81,7 @@ describe('tap on the news entry to the first entries visible (whole visits; medi
 afterAll(() => {
   const line = (kind: string) => `${kind}: median ${median(times[kind]).toFixed(0)} ms over ${times[kind].length} runs`;
   console.log(`\nfeed open (feed answers delayed by ${FEED_DELAY_MS} ms)\n  ${line('uncached')}\n  ${line('cached')}`);
+  // `npm run bench` compares the medians with those measured before pages loaded lazily.
+  const results = process.env.BENCH_FEED_RESULTS;
+  if (results) writeFileSync(results, JSON.stringify({ uncached: median(times.uncached), cached: median(times.cached) }));
 });

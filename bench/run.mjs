@@ -1,7 +1,8 @@
 // `npm run bench` (after the production build): bundle sizes, then the cold start of the app against a bare
 // Ionic page built by the same toolchain in the same run, plain and under 4x CPU throttling,
 // then every benchmark script of bench/ (*.bench.mjs run with node, *.bench.ts with vitest bench).
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { execSync, spawnSync } from 'node:child_process';
@@ -12,9 +13,28 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
-function sizes(dir) {
+/** Files a script imports statically (`import … from "./x.js"`, `import "./x.js"`, `export … from`), not `import("./x.js")`. */
+const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:\{[^}]*\}|\*(?:\s*as\s*[\w$]+)?|[\w$]+)?\s*(?:from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+
+/** The first download: the page's styles and scripts and every script they import statically, transitively. */
+function initialFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]).filter((f) => existsSync(join(dir, f))));
+  const queue = [...initial].filter((f) => f.endsWith('.js'));
+  while (queue.length) {
+    const file = queue.shift();
+    for (const [, imported] of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)) {
+      if (!initial.has(imported) && existsSync(join(dir, imported))) {
+        initial.add(imported);
+        queue.push(imported);
+      }
+    }
+  }
+  return initial;
+}
+
+function sizes(dir) {
+  const initial = initialFiles(dir);
   const rows = readdirSync(dir).filter((f) => /\.(js|css)$/.test(f)).map((f) => {
     const buf = readFileSync(join(dir, f));
     return { file: f, raw: buf.length, gzip: gzipSync(buf).length, initial: initial.has(f) };
@@ -29,11 +49,13 @@ function sizes(dir) {
 
 function printSizes(label, dir) {
   const { js, css, lazy, sum } = sizes(dir);
+  const jsGzip = sum(js, 'gzip');
   console.log(`\n${label}`);
   console.log(`  initial JS : ${kb(sum(js, 'raw'))} raw, ${kb(sum(js, 'gzip'))} gzip (${js.length} files)`);
   console.log(`  initial CSS: ${kb(sum(css, 'raw'))} raw, ${kb(sum(css, 'gzip'))} gzip`);
   console.log(`  lazy chunks: ${lazy.length}, ${kb(sum(lazy, 'raw'))} raw, ${kb(sum(lazy, 'gzip'))} gzip`);
   for (const r of lazy.sort((a, b) => b.raw - a.raw).slice(0, 5)) console.log(`    ${r.file}: ${kb(r.raw)}`);
+  return jsGzip;
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -55,21 +77,25 @@ async function coldStart(browser, url, readySelector, throttle) {
 }
 
 execSync('npx ng build bench-bare', { stdio: 'ignore' });
-printSizes('App (www/)', 'www');
-printSizes('Bare Ionic page', '/tmp/orv-bench-bare');
+const appDir = process.env.APP_DIR ?? 'www';
+const appJs = printSizes(`App (${appDir})`, appDir);
+const bareJs = printSizes('Bare Ionic page', '/tmp/orv-bench-bare');
+const ratios = { initialJs: appJs / bareJs };
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
 });
-const app = await startFixtureServer();
+const app = await startFixtureServer({ appDir });
 const bare = await startFixtureServer({ appDir: '/tmp/orv-bench-bare' });
-const FIRST_PAGE = 'ion-nav > .ion-page ion-content';
+// The first page's content: the home's buttons (the bare page's title).
+const FIRST_PAGE = 'home .home-btn';
 console.log(`\nCold start, median of ${RUNS} (navigation to the first page's content visible)`);
 for (const throttle of [1, 4]) {
   const a = await coldStart(browser, app.url, FIRST_PAGE, throttle);
   const b = await coldStart(browser, bare.url, 'h1.page-title', throttle);
   console.log(`  CPU x${throttle}: app ${a} ms, bare Ionic ${b} ms, ratio ${(a / b).toFixed(2)}`);
+  if (throttle === 4) ratios.coldStart4x = a / b;
 }
 await app.close();
 await bare.close();
@@ -79,6 +105,16 @@ for (const f of readdirSync('bench').filter((f) => f.endsWith('.bench.mjs')).sor
   console.log(`\n${f}`);
   spawnSync('node', [join('bench', f)], { stdio: 'inherit' });
 }
+const feedResults = join(mkdtempSync(join(tmpdir(), 'orv-bench-')), 'feed-open.json');
 if (readdirSync('bench').some((f) => f.endsWith('.bench.ts'))) {
-  spawnSync('npx', ['vitest', 'bench', '--run', '--dir', 'bench'], { stdio: 'inherit' });
+  spawnSync('npx', ['vitest', 'bench', '--run', '--dir', 'bench'], { stdio: 'inherit', env: { ...process.env, APP_DIR: appDir, BENCH_FEED_RESULTS: feedResults } });
 }
+
+// The tap on the news entry, against the medians measured on this machine before pages loaded lazily.
+const baseline = JSON.parse(readFileSync('bench/feed-open.baseline.json', 'utf8'));
+const feed = existsSync(feedResults) ? JSON.parse(readFileSync(feedResults, 'utf8')) : {};
+const tap = (kind) => (feed[kind] && baseline[kind] ? `${(feed[kind] / baseline[kind]).toFixed(2)} (${feed[kind].toFixed(0)} ms against ${baseline[kind]} ms)` : 'not measured');
+console.log('\nRatios (target)');
+console.log(`  initial JS gzip, app / bare Ionic page: ${ratios.initialJs.toFixed(2)} (<= 1.5)`);
+console.log(`  cold start at 4x CPU, app / bare Ionic page: ${ratios.coldStart4x.toFixed(2)} (<= 1.6)`);
+console.log(`  tap on the news entry to its first rows, now / ${baseline.measuredOn}: uncached ${tap('uncached')}, cached ${tap('cached')} (<= 1.0)`);
