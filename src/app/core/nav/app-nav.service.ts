@@ -134,7 +134,11 @@ export class AppNavService {
     return (await element?.getLength?.()) ?? 0;
   }
 
-  /** Loading starts at once; the stack changes once every earlier opening has taken effect. */
+  /**
+   * Loading starts at once; each opening is handed to the stack only after every earlier one was, so
+   * the stack receives them in call order. The stack's own queue then runs the transitions in that
+   * order; no opening waits for an earlier transition to end.
+   */
   private open(
     page: PageRef,
     params: PageParams,
@@ -142,8 +146,8 @@ export class AppNavService {
     apply: (nav: IonNav, component: Type<unknown>) => Promise<boolean>,
   ): Promise<boolean> {
     const loading = loadPage(page);
-    loading.catch(() => undefined); // handled below, once the earlier openings are done
-    const opening = this.order.then(async () => {
+    loading.catch(() => undefined); // handled below, once the earlier openings are handed over
+    const handedOver = this.order.then(async (): Promise<{ transition: Promise<boolean> } | false> => {
       let component: Type<unknown>;
       try {
         component = await loading;
@@ -152,10 +156,10 @@ export class AppNavService {
         return false;
       }
       if (!this.admits(page, component, params, how)) return false;
-      return apply(await this.attached, component);
+      return { transition: apply(await this.attached, component) };
     });
-    this.order = opening.catch(() => undefined);
-    return opening;
+    this.order = handedOver.catch(() => undefined);
+    return handedOver.then((step) => (step === false ? false : step.transition));
   }
 
   private admits(page: PageRef, component: Type<unknown>, params: PageParams, how: 'root' | 'push'): boolean {
