@@ -5,14 +5,16 @@ import { prefetchPages } from './page-prefetch';
 const FIRST_LOADS = 30_000;
 
 describe('prefetchPages', () => {
-  it('loads each page once, each after an idle moment, and skips loaded, unknown and repeated names', async () => {
+  it('loads the missing pages after one idle moment, and skips loaded, unknown and repeated names', async () => {
     await loadPage('pollution');
     let idles = 0;
     await prefetchPages(['pollution', 'weather', 'no-such-page', 'weather', 'page-parking'], async () => void idles++);
     expect(loadedPage('weather')).toBeDefined();
     expect(loadedPage('page-parking')).toBeDefined();
-    // "pollution" was loaded already and "weather" is named twice: two pages and the unknown name wait their turn.
-    expect(idles).toBe(3);
+    expect(idles).toBe(1);
+    // Nothing left to load: no idle moment is asked for.
+    await prefetchPages(['pollution', 'weather'], async () => void idles++);
+    expect(idles).toBe(1);
   }, FIRST_LOADS);
 
   it('does not start before the browser is idle', async () => {

@@ -11,13 +11,13 @@ export function whenIdle(): Promise<void> {
 }
 
 /**
- * Loads the code of these pages one after the other, each in idle time, so that a later tap on them
- * does not wait on the network. Pages already loaded, unknown names and failed downloads are skipped.
+ * Loads the code of these pages at the browser's first idle moment, all at once (they share most of
+ * their code, and the browser spreads the downloads over its connections), so that a later tap on
+ * them does not wait on the network. Pages already loaded, unknown names and failed downloads are skipped.
  */
 export async function prefetchPages(refs: Iterable<PageRef>, idle: () => Promise<void> = whenIdle): Promise<void> {
-  for (const ref of new Set(refs)) {
-    if (loadedPage(ref)) continue;
-    await idle();
-    await loadPage(ref).catch((error) => debugLog('Page not prefetched', ref, error));
-  }
+  const missing = [...new Set(refs)].filter((ref) => !loadedPage(ref));
+  if (missing.length === 0) return;
+  await idle();
+  await Promise.all(missing.map((ref) => loadPage(ref).catch((error) => debugLog('Page not prefetched', ref, error))));
 }
