@@ -12,12 +12,12 @@ const pageImport = { regex: OTHER_PAGE_FILE, message: 'Open a page by selector t
 const layerPatterns = (dirs, message) => [{ regex: intoDirs(dirs), message }, pageImport];
 const CORE_LAYER = layerPatterns(['shell', 'components', 'pages'], 'core/ imports none of shell/, components/, pages/.');
 const COMPONENTS_LAYER = layerPatterns(['shell', 'pages'], 'components/ import only core/.');
-/**
- * The first download (shell, core, shared components, home) takes each Ionic part from its own entry: the
- * package's main entry names every Ionic component, and all of them would then ship in the first download.
- */
 /** The package's main entry brings a second copy of the icon runtime beside the one Ionic's components use. */
 const ioniconsMain = { name: 'ionicons', message: "Take addIcons from core/icons/add-icons, which registers in the runtime Ionic's own ion-icon uses." };
+/**
+ * Each Ionic part comes from its own entry: the package's main entry names every Ionic component, and
+ * all those that any page uses would then ship together, in the first download or the first page opened.
+ */
 const ionicBarrel = {
   name: '@ionic/angular',
   message: "Import from the part's own entry: '@ionic/angular/ion-button', '@ionic/angular/alert-controller', '@ionic/angular/provide'.",
@@ -58,7 +58,7 @@ export default tseslint.config(
   { files: ['**/app/core/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER, paths: [ioniconsMain] }] } },
   { files: ['**/app/components/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: COMPONENTS_LAYER, paths: [ioniconsMain] }] } },
   {
-    files: ['**/app/*.ts', '**/app/shell/**/*.ts', '**/app/pages/home/**/*.ts'],
+    files: ['**/app/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [pageImport], paths: [ionicBarrel, ioniconsMain] }] },
   },

@@ -40,6 +40,10 @@ describe('pages load when first opened', () => {
 
   it('from a cold start, a menu page whose code has not arrived yet opens once it does and shows its content', async () => {
     const context = await newAppContext();
+    // A phone busy until the tap: no idle moment comes, so nothing is fetched ahead.
+    await context.addInitScript(() => {
+      (window as unknown as { requestIdleCallback: () => number }).requestIdleCallback = () => 0;
+    });
     // Once the home shows, every further script is held back: the feed page's code cannot have arrived.
     const held: Route[] = [];
     let holding = false;

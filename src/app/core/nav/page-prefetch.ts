@@ -11,13 +11,14 @@ export function whenIdle(): Promise<void> {
 }
 
 /**
- * Loads the code of these pages at the browser's first idle moment, all at once (they share most of
- * their code, and the browser spreads the downloads over its connections), so that a later tap on
- * them does not wait on the network. Pages already loaded, unknown names and failed downloads are skipped.
+ * Loads the code of these pages from the browser's first idle moment on, one after the other, so
+ * that a later tap on them does not wait on the network while the shown page keeps the other
+ * connections for its own pictures and code. Pages already loaded, unknown names and failed
+ * downloads are skipped.
  */
 export async function prefetchPages(refs: Iterable<PageRef>, idle: () => Promise<void> = whenIdle): Promise<void> {
   const missing = [...new Set(refs)].filter((ref) => !loadedPage(ref));
   if (missing.length === 0) return;
   await idle();
-  await Promise.all(missing.map((ref) => loadPage(ref).catch((error) => debugLog('Page not prefetched', ref, error))));
+  for (const ref of missing) await loadPage(ref).catch((error) => debugLog('Page not prefetched', ref, error));
 }
