@@ -17,10 +17,6 @@ async function tapMenuEntry(page: Page, name: string): Promise<void> {
   await page.locator('#main-side-menu .item-menu', { hasText: name }).click();
 }
 
-/** Scripts the page has asked the server for so far. */
-const scriptsLoaded = (page: Page) =>
-  page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((name) => name.endsWith('.js')));
-
 /** One GET with the given Accept-Encoding: the encoding answered and the body as received. */
 function fetchRaw(url: string, acceptEncoding: string): Promise<{ encoding?: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
@@ -62,26 +58,27 @@ describe('pages load when first opened', () => {
   });
 
   it('with a slow server, a page whose code was fetched in idle time opens without asking for it again', async () => {
-    const { page, context } = await openApp(fx, { waitFor: 'home .home-btn' });
-    // The side menu's pages are fetched once the first page shows; wait until no script is still coming.
-    let before: string[] = [];
-    await expect
-      .poll(async () => {
-        const now = await scriptsLoaded(page);
-        const settled = now.length === before.length;
-        before = now;
-        return settled && now.length > 0;
-      }, { interval: 500, timeout: 20000 })
-      .toBe(true);
-    // The app's code now takes 5 s to arrive (pictures stay quick, so they do not fill the browser's connections).
-    fx.setStaticDelay(5000, /\.js$/);
+    const context = await newAppContext();
+    // Scripts asked for and not yet answered, and when the last one was asked for.
+    const pending = new Set<unknown>();
+    let lastAsked = Date.now();
+    context.on('request', (request) => {
+      if (!request.url().endsWith('.js')) return;
+      pending.add(request);
+      lastAsked = Date.now();
+    });
+    context.on('requestfinished', (request) => pending.delete(request));
+    context.on('requestfailed', (request) => pending.delete(request));
+    const { page } = await openApp(fx, { context, waitFor: 'home .home-btn' });
+    // The side menu's pages are fetched once the first page shows: wait until no script has been asked for a while.
+    await expect.poll(() => pending.size === 0 && Date.now() - lastAsked > 2000, { interval: 250, timeout: 30000 }).toBe(true);
+    // The app's code now takes 10 s to arrive (pictures stay quick, so they do not fill the browser's connections).
+    fx.setStaticDelay(10_000, /\.js$/);
     const requested: string[] = [];
     page.on('request', (request) => void (request.url().endsWith('.js') && requested.push(request.url())));
 
-    const started = Date.now();
     await tapMenuEntry(page, 'Actualités');
-    await expect.poll(() => shown(page, '.rss-row').count(), { timeout: 4000 }).toBe(10);
-    expect(Date.now() - started).toBeLessThan(4000);
+    await expect.poll(() => shown(page, '.rss-row').count(), { timeout: 8000 }).toBe(10);
     expect(requested).toEqual([]);
     await context.close();
   });
