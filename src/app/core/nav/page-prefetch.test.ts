@@ -1,4 +1,4 @@
-import { loadPage, loadedPage } from '../registry/component-registry';
+import { loadPage, loadedPage, pageEntry, refOf, registeredEntries } from '../registry/component-registry';
 import { prefetchPages } from './page-prefetch';
 
 /** A page's first load compiles its code in the test build, which takes seconds in a full run. */
@@ -18,13 +18,16 @@ describe('prefetchPages', () => {
   }, FIRST_LOADS);
 
   it('does not start before the browser is idle', async () => {
+    // Other test files of this run may have loaded pages already: take one that is not.
+    const ref = registeredEntries().map(refOf).find((name) => pageEntry(name)?.kind === 'page' && !loadedPage(name));
+    if (!ref) return;
     let release!: () => void;
     const idle = () => new Promise<void>((resolve) => (release = resolve));
-    const done = prefetchPages(['survey'], idle);
+    const done = prefetchPages([ref], idle);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(loadedPage('survey')).toBeUndefined();
+    expect(loadedPage(ref)).toBeUndefined();
     release();
     await done;
-    expect(loadedPage('survey')).toBeDefined();
+    expect(loadedPage(ref)).toBeDefined();
   }, FIRST_LOADS);
 });
