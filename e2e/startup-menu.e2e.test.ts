@@ -42,7 +42,8 @@ describe('start-up and side menu', () => {
     await page.waitForSelector('#main-side-menu .item-menu', { state: 'attached' });
     await page.waitForTimeout(500);
     const reads = (type: string) => fx.requestsTo(`${type}/all`).length;
-    for (const type of COLLECTIONS.filter((t) => t !== 'pages')) expect(reads(type), type).toBe(1);
+    // The collections are read beside the first page: each read may land a moment after it shows.
+    for (const type of COLLECTIONS.filter((t) => t !== 'pages')) await expect.poll(() => reads(type), { message: type }).toBe(1);
     // The form pages are read once by the start-up itself and once by the prefetch.
     expect(reads('pages')).toBe(2);
     expect(await readCache(page, 'codeVersion')).toBe('2.8.15');
