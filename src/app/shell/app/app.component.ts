@@ -77,6 +77,8 @@ import { orientationLockFor } from './orientation';
 import { screenNameOf } from './screen-name';
 
 const MENU_ID = 'main-menu';
+/** A page chosen in the side menu slides in forward. */
+const MENU_CHOICE: NavOptions = { direction: 'forward' };
 
 addIcons({ 'log-out-outline': logOutOutline, power });
 const MENU_LOGO = 'assets/img/logo-menu.svg';
