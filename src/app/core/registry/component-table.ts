@@ -32,6 +32,8 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   // Core
   page('deep-link', 'DeepLinkPage', () => import('../../core/deep-link/deep-link.page').then((m) => m.DeepLinkPage)),
   // Application shell
+  // The root component: created by class when the app boots, never placed by a template.
+  Object.freeze({ selector: null, name: 'AppComponent', kind: 'component', creatable: true, load: () => import('../../shell/app/app.component').then((m) => m.AppComponent) }),
   component('orv-alert', 'OrvAlertComponent', () => import('../../shell/alert/orv-alert.component').then((m) => m.OrvAlertComponent)),
   component('code-push', 'CodePushComponent', () => import('../../shell/code-push/code-push.component').then((m) => m.CodePushComponent)),
   component('love-funnel', 'LoveFunnelComponent', () => import('../../shell/love-funnel/love-funnel.component').then((m) => m.LoveFunnelComponent)),
@@ -56,7 +58,7 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   component('illu-maintenance', 'IlluMaintenanceComponent', () => import('../../components/illustrations/illu-maintenance.component').then((m) => m.IlluMaintenanceComponent)),
   component('illu-no-document', 'IlluNoDocumentComponent', () => import('../../components/illustrations/illu-no-document.component').then((m) => m.IlluNoDocumentComponent)),
   component('illu-no-connection', 'IlluNoConnectionComponent', () => import('../../components/illustrations/illu-no-connection.component').then((m) => m.IlluNoConnectionComponent)),
-  component('illu-no-job-offer', 'IlluNoJobOfferComponent', () => import('../../components/illustrations/illu-no-job-offer.component').then((m) => m.IlluNoJobOfferComponent)),
+  inner('illu-no-job-offer', 'IlluNoJobOfferComponent', () => import('../../components/illustrations/illu-no-job-offer.component').then((m) => m.IlluNoJobOfferComponent)),
   component('illu-no-notifications', 'IlluNoNotificationsComponent', () => import('../../components/illustrations/illu-no-notifications.component').then((m) => m.IlluNoNotificationsComponent)),
   component('illu-picture', 'IlluPictureComponent', () => import('../../components/illustrations/illu-picture.component').then((m) => m.IlluPictureComponent)),
   component('illu-profile-data', 'IlluProfileDataComponent', () => import('../../components/illustrations/illu-profile-data.component').then((m) => m.IlluProfileDataComponent)),

@@ -45,9 +45,12 @@ describe('routing targets and the registry', () => {
     expect(pages.filter((entry) => entry.selector === null).map((entry) => entry.name).sort()).toEqual(['EventsFilterPopover', 'PdfViewerPage']);
   });
 
-  it('has no row for the root component, and the no-job-offer picture is creatable by selector', () => {
-    expect(registeredEntries().filter((entry) => entry.name === 'AppComponent')).toEqual([]);
-    expect(findBySelector('illu-no-job-offer')).toEqual([expect.objectContaining({ creatable: true, name: 'IlluNoJobOfferComponent' })]);
+  it('has a selector-less row for the root component, and keeps the no-job-offer picture inside templates only', async () => {
+    const root = registeredEntries().filter((entry) => entry.name === 'AppComponent');
+    expect(root).toEqual([expect.objectContaining({ selector: null, kind: 'component', creatable: true })]);
+    expect((await root[0].load()).name).toMatch(/^_?AppComponent$/);
+    expect(findBySelector('illu-no-job-offer')).toEqual([expect.objectContaining({ creatable: false, name: 'IlluNoJobOfferComponent' })]);
+    expect(pageEntry('illu-no-job-offer')).toBeUndefined();
   });
 
   it('opens the same class on every load, and refuses a name it does not know', async () => {
