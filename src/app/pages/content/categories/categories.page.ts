@@ -56,7 +56,7 @@ interface Tile {
     .categories-tile__face, .categories-row__face { position: absolute; inset: 0; }
     .categories-tile--picture .categories-tile__face { box-shadow: inset 0px -143px 100px -100px #010101c8; }
     .categories-tile__icon, .categories-row__icon {
-      position: absolute; left: 0; right: 0; top: 25%; transform: translateY(-50%); font-size: 30px; text-align: center;
+      position: absolute; left: 0; right: 0; top: 25%; margin: 0 auto; transform: translateY(-50%); font-size: 30px; text-align: center;
     }
     .categories-tile__name, .categories-row__name {
       position: absolute; left: 4px; right: 4px; transform: translateY(-50%); text-align: center; line-height: 1.15;
