@@ -79,6 +79,12 @@ export class AppNavService {
     if (await nav.canGoBack()) await nav.pop(options);
   }
 
+  /** Back to the root page of the stack. */
+  async popToRoot(options: NavOptions = {}): Promise<void> {
+    const nav = await this.attached;
+    if (await nav.canGoBack()) await nav.popToRoot(options);
+  }
+
   /**
    * Puts `page` in place of the top page (the walk from one entry to its neighbour): it is pushed,
    * then the page that was on top is removed from under it, so the stack keeps its depth.

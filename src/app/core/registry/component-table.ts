@@ -74,6 +74,7 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   component('signature', 'SignatureComponent', () => import('../../components/signature/signature.component').then((m) => m.SignatureComponent)),
   component('view-switcher', 'ViewSwitcherComponent', () => import('../../components/view-switcher/view-switcher.component').then((m) => m.ViewSwitcherComponent)),
   // Home screens
+  page('page-custom-home-settings', 'CustomHomeSettingsPage', () => import('../../pages/home/custom-home-settings/custom-home-settings.page').then((m) => m.CustomHomeSettingsPage)),
   page('page-custom-home', 'CustomHomePage', () => import('../../pages/home/custom-home/custom-home.page').then((m) => m.CustomHomePage)),
   page('home', 'HomePage', () => import('../../pages/home/home/home.page').then((m) => m.HomePage)),
   component('item-next-departure', 'ItemNextDepartureComponent', () => import('../../pages/home/item-next-departure/item-next-departure.component').then((m) => m.ItemNextDepartureComponent)),
