@@ -18,14 +18,26 @@ const top = (page: Page, selector: string) => page.locator(`ion-nav#main-content
 const storedIds = async (page: Page) => ((await readCache(page, 'customHomeItems')) as StoredItem[] | null)?.map((i) => i.menuId) ?? null;
 
 async function showCustomHome(page: Page): Promise<void> {
+  await page.waitForSelector('ion-nav > .ion-page', { timeout: 15_000 });
   await page.waitForFunction(() => 'orvTestHooks' in window);
-  await page.evaluate(() =>
-    (window as unknown as { orvTestHooks: { setRootBySelector(s: string, p: object): Promise<boolean> } }).orvTestHooks.setRootBySelector(
-      'page-custom-home',
-      { menuState: 'enabled' },
-    ),
-  );
-  await page.locator('ion-nav#main-content > page-custom-home:not(.ion-page-hidden) ion-content').waitFor();
+  const shown = page.locator('ion-nav#main-content > page-custom-home:not(.ion-page-hidden) ion-content');
+  // The start-up may still set its own root page on a busy machine: set the custom home again then.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.evaluate(() =>
+      (window as unknown as { orvTestHooks: { setRootBySelector(s: string, p: object): Promise<boolean> } }).orvTestHooks.setRootBySelector(
+        'page-custom-home',
+        { menuState: 'enabled' },
+      ),
+    );
+    try {
+      await shown.waitFor({ timeout: 8_000 });
+      await page.waitForTimeout(300);
+      if (await shown.isVisible()) return;
+    } catch {
+      // try again
+    }
+  }
+  await shown.waitFor();
 }
 
 /** Holds a point still for `ms` (the sorting's hold), then releases or drags to `to`. */
