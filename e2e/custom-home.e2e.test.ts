@@ -146,7 +146,7 @@ describe('custom home', () => {
       .poll(() => storedIds(page), POLL)
       .toEqual(['ch-actus', 'ch-meteo', 'ch-etat-civil', 'ch-portail', 'ch-urbanisme', 'ch-agenda']);
 
-    await top(page, '.custom-home__block.draggable .home-widget-card__delete').first().click();
+    await top(page, '.custom-home__block.draggable .button-delete').first().click();
     await expect.poll(() => storedIds(page), POLL).toEqual(['ch-actus', 'ch-meteo', 'ch-portail', 'ch-urbanisme', 'ch-agenda']);
 
     // OK while a block is being dragged changes nothing.

@@ -45,6 +45,7 @@ import {
   retrieveMenuItemsProperties,
   updateRequiredItems,
 } from './custom-home-items';
+import { unflagRoute } from '../widgets/departure-display';
 import { HoldDirective } from './hold.directive';
 import { AUTO_SCROLL_STEP, EDIT_HOLD_DELAY_MS, HOLD_DELAY_MS, moveAmongTiles, staticAt } from './sorting';
 
@@ -110,7 +111,7 @@ export class CustomHomePage implements OnInit {
   readonly disabledClick = signal(false);
   readonly isDragging = signal(false);
   readonly parkingsData = signal<unknown>(undefined);
-  /** Raised at the first side-menu choice; the departure widgets stop refreshing. */
+  /** Raised while the home is covered by another page: the departure widgets stop refreshing. */
   readonly clearInterval = signal(false);
   readonly dragDelay = signal(HOLD_DELAY_MS);
   readonly logo = signal(DEFAULT_HEADER_LOGO);
@@ -125,7 +126,6 @@ export class CustomHomePage implements OnInit {
   private storedListRead: Promise<void> = Promise.resolve();
   private readonly topics: [string, () => void][] = [
     ['newItems', () => void this.onNewItems()],
-    ['open:menu:page', () => this.clearInterval.set(true)],
     ['menu:opened', () => void this.menu.swipeGesture(true)],
     ['menu:closed', () => void this.menu.swipeGesture(false)],
   ];
@@ -145,11 +145,13 @@ export class CustomHomePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.clearInterval.set(false);
     void this.menu.swipeGesture(true);
     void this.applyRoutes();
   }
 
   ionViewWillLeave(): void {
+    this.clearInterval.set(true);
     void this.menu.swipeGesture(true);
   }
 
@@ -260,7 +262,18 @@ export class CustomHomePage implements OnInit {
 
   removeItem(menuId: string): void {
     void this.analytics.logEvent('delete_custom_home_item', {});
+    const removed = this.customHomeItems().filter((item) => item.menuId === menuId);
     this.setCustomMenuItems(this.customHomeItems().filter((item) => item.menuId !== menuId));
+    for (const item of removed) if (item.componentId === 'departure') void this.unflagRoute(item.route);
+  }
+
+  /** A departure removed from the home (a tile's cross too) no longer comes back at the next entry. */
+  private async unflagRoute(route: FavoriteRoute | undefined): Promise<void> {
+    if (!route) return;
+    const stored = await this.cache.getCache<FavoriteRoute[]>(FAVORITE_ROUTES_KEY).catch(() => null);
+    if (!Array.isArray(stored)) return;
+    const next = unflagRoute(stored, route);
+    if (next.some((r, i) => r !== stored[i])) await this.cache.setCacheAndWait(FAVORITE_ROUTES_KEY, next);
   }
 
   /** A hold of the delay: edit mode. */

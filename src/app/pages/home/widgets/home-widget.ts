@@ -15,7 +15,4 @@ export abstract class HomeWidget {
     if (menuId) this.onDelete.emit(menuId);
   }
 
-  get title(): string {
-    return this.item()?.properties?.name ?? this.item()?.route?.direction ?? '';
-  }
 }
