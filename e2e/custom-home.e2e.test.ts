@@ -65,6 +65,8 @@ describe('custom home', () => {
   beforeEach(() => {
     fx.reset();
     fx.ctx.state = {};
+    // No pinned entries: the carousel stays a still placeholder under the fingers of these tests.
+    fx.override('GET', 'flux_data/allFromCategories', () => ({ json: [{ entries: [], sources: [] }] }));
   });
 
   const useLayout = (layout: string) => {
@@ -175,7 +177,7 @@ describe('custom home', () => {
     await expect(top(page, 'orv-hex-grid .orv-hex').last().textContent()).resolves.toContain('Modifier');
     await expectNoSeriousA11yViolations(page, 'custom home (honeycomb)');
 
-    await hold(page, 'orv-hex-grid .orv-hex.static:not(.orv-hex-grid__settings)', 600);
+    await hold(page, 'orv-hex-grid .orv-hex.static:has(orv-hex[aria-label="Services en ligne"])', 600);
     await page.locator('ion-toast').filter({ hasText: 'Vous ne pouvez pas déplacer cet élément' }).waitFor({ state: 'attached' });
     expect(await top(page, '.custom-home__ok').count()).toBe(0);
     await page.waitForTimeout(200);

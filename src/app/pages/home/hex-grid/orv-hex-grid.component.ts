@@ -57,10 +57,10 @@ export interface TileMove {
           <div class="ghost" *cdkDragPlaceholder></div>
           @switch (tile.componentId) {
             @case ('weather') {
-              <item-weather [item]="tile" hexagon="true" [intervalInSeconds]="300" [editMode]="editing() && tile.draggable" (onDelete)="itemRemoved.emit($event)" />
+              <item-weather [item]="tile" hexagon="true" [disabledClick]="disabledClick()" [intervalInSeconds]="300" [editMode]="editing() && tile.draggable" (onDelete)="itemRemoved.emit($event)" />
             }
             @case ('parking') {
-              <item-parking hexagon="true" [item]="tile" [parkingsData]="parkingsData()" [editMode]="editing() && tile.draggable" (onDelete)="itemRemoved.emit($event)" />
+              <item-parking hexagon="true" [item]="tile" [disabledClick]="disabledClick()" [parkingsData]="parkingsData()" [editMode]="editing() && tile.draggable" (onDelete)="itemRemoved.emit($event)" />
             }
             @default {
               <orv-hex
