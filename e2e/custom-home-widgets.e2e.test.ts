@@ -1,38 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { readFileSync } from 'node:fs';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
 import { customHomeClient, customHomeCollections } from '../fixtures/server/routes/custom-home.mjs';
 import { NAVITIA_API_KEY } from '../fixtures/server/routes/navitia.mjs';
 import { expectNoSeriousA11yViolations, newAppContext, openApp, readCache } from './support/app';
+import { CODE_VERSION, showCustomHome } from './support/custom-home';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
 const POLL = { timeout: 10_000 };
-const CODE_VERSION = { codeVersion: JSON.parse(readFileSync('package.json', 'utf8')).version as string };
 const top = (page: Page, selector: string) => page.locator(`ion-nav#main-content > .ion-page:not(.ion-page-hidden) ${selector}`);
 
-async function showCustomHome(page: Page): Promise<void> {
-  await page.waitForSelector('ion-nav > .ion-page', { timeout: 15_000 });
-  await page.waitForFunction(() => 'orvTestHooks' in window);
-  const shown = page.locator('ion-nav#main-content > page-custom-home:not(.ion-page-hidden) ion-content');
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.evaluate(() =>
-      (window as unknown as { orvTestHooks: { setRootBySelector(s: string, p: object): Promise<boolean> } }).orvTestHooks.setRootBySelector(
-        'page-custom-home',
-        { menuState: 'enabled' },
-      ),
-    );
-    try {
-      await shown.waitFor({ timeout: 8_000 });
-      await page.waitForTimeout(300);
-      if (await shown.isVisible()) return;
-    } catch {
-      // the start-up replaced it: again
-    }
-  }
-  await shown.waitFor();
-}
 
 const pinned = {
   entries: [
@@ -97,7 +75,7 @@ describe('custom home widgets', () => {
     await top(page, '.custom-home__customize').click();
     fx.clearRequests();
     await top(page, '.settings__row[data-entry="ch-parkings"] item-settings-parking .settings__entry').click();
-    await top(page, '.settings__row').nth(5).waitFor();
+    await top(page, '.settings__row[data-entry="cp-01"]').waitFor();
     const read = fx.requestsTo('parkings/all')[0];
     expect(read.query).toBe(`client=${fx.config.clientId}&__version=2&language=null&skip=1&limit=25&type=classic&filter=`);
     const offered = await top(page, '.settings__row:not([hidden])').count();

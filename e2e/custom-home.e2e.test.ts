@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
 import { customHomeClient, customHomeCollections } from '../fixtures/server/routes/custom-home.mjs';
-import { readFileSync } from 'node:fs';
 import { expectNoSeriousA11yViolations, newAppContext, openApp, readCache } from './support/app';
+import { CODE_VERSION, showCustomHome } from './support/custom-home';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 interface StoredItem {
@@ -12,33 +12,9 @@ interface StoredItem {
 }
 
 const POLL = { timeout: 10_000 };
-/** The stored build version: without it the start-up cleans older builds' keys, the stored list among them. */
-const CODE_VERSION = { codeVersion: JSON.parse(readFileSync('package.json', 'utf8')).version as string };
 const top = (page: Page, selector: string) => page.locator(`ion-nav#main-content > .ion-page:not(.ion-page-hidden) ${selector}`);
 const storedIds = async (page: Page) => ((await readCache(page, 'customHomeItems')) as StoredItem[] | null)?.map((i) => i.menuId) ?? null;
 
-async function showCustomHome(page: Page): Promise<void> {
-  await page.waitForSelector('ion-nav > .ion-page', { timeout: 15_000 });
-  await page.waitForFunction(() => 'orvTestHooks' in window);
-  const shown = page.locator('ion-nav#main-content > page-custom-home:not(.ion-page-hidden) ion-content');
-  // The start-up may still set its own root page on a busy machine: set the custom home again then.
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.evaluate(() =>
-      (window as unknown as { orvTestHooks: { setRootBySelector(s: string, p: object): Promise<boolean> } }).orvTestHooks.setRootBySelector(
-        'page-custom-home',
-        { menuState: 'enabled' },
-      ),
-    );
-    try {
-      await shown.waitFor({ timeout: 8_000 });
-      await page.waitForTimeout(300);
-      if (await shown.isVisible()) return;
-    } catch {
-      // try again
-    }
-  }
-  await shown.waitFor();
-}
 
 /** Holds a point still for `ms` (the sorting's hold), then releases or drags to `to`. */
 async function hold(page: Page, selector: string, ms: number, to?: { x: number; y: number }): Promise<void> {
