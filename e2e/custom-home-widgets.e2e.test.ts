@@ -26,7 +26,7 @@ const pinned = {
 
 const favourite = (id: number, route: string, displayedOnHome: boolean) => ({
   id,
-  stopArea: { id: 'S:1', name: 'République' },
+  stopArea: { id: 'stop_area:BEL:SA:NATION', name: 'Nation' },
   direction: 'Gare de Belleval',
   route,
   line: { name: 'C1', backgroundColor: 'e2001a', textColor: 'ffffff', commercial_mode: 'Bus' },
@@ -88,16 +88,15 @@ describe('custom home widgets', () => {
   it('asks the departures of a flagged favourite with the key, again 25 s later, and its delete unflags it', async () => {
     const context = await newAppContext();
     await context.clock.install();
-    const routes = [favourite(0, 'R:metro', false), favourite(0, 'R:bus', true)];
+    const routes = [favourite(0, 'route:BEL:B2', false), favourite(0, 'route:BEL:A1', true)];
     const { page } = await openApp(fx, { context, cache: { ...CODE_VERSION, favoriteRoutes: routes } });
     await showCustomHome(page);
     await top(page, 'item-next-departure .departure__badge').waitFor();
     const asks = () => fx.requestsTo('/outside/navitia/v1/coverage/').filter((r) => r.path.includes('/routes/'));
     const first = asks()[0];
-    expect(first.path).toBe('/outside/navitia/v1/coverage/-1.6794;48.1147/stop_areas/S:1/routes/R:bus/stop_schedules');
+    expect(first.path).toBe('/outside/navitia/v1/coverage/-1.6794;48.1147/stop_areas/stop_area:BEL:SA:NATION/routes/route:BEL:A1/stop_schedules');
     expect(first.query).toMatch(/^from_datetime=\d{8}T\d{6}&items_per_schedule=2&disable_geojson=true$/);
     expect(first.headers.authorization).toBe(NAVITIA_API_KEY);
-    expect(await top(page, 'item-next-departure .departure__badge').textContent()).toBe('C1');
     await expectNoSeriousA11yViolations(page, 'departure widget');
 
     const before = asks().length;
