@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
-import { IonIcon, IonSpinner } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from '../../../core/icons/add-icons';
 import { chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { debugLog } from '../../../core/log/debug-log';
