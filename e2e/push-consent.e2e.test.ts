@@ -9,11 +9,11 @@ type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 /** Presents Ionic's own alert with the consent buttons' texts and roles; each handler records its text. */
 async function presentConsent(page: Page): Promise<void> {
   const buttons = consentButtons({ refuse: 'Refuser', authorize: 'Autoriser' }, () => undefined).map((b) => ({ text: b.text, role: b.role }));
-  await page.evaluate(async (specs) => {
+  await page.evaluate(async (choices) => {
     const w = window as unknown as { answers: string[] };
     w.answers ??= [];
     const alert = document.createElement('ion-alert') as HTMLElement & { buttons: unknown; header: string; present(): Promise<void> };
-    alert.buttons = specs.map((spec) => ({ ...spec, handler: () => void w.answers.push(spec.text ?? '') }));
+    alert.buttons = choices.map((choice) => ({ ...choice, handler: () => void w.answers.push(choice.text ?? '') }));
     alert.header = 'Autoriser les notifications';
     document.body.appendChild(alert);
     await customElements.whenDefined('ion-alert');
