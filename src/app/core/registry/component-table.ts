@@ -42,6 +42,7 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   page('notifications', 'NotificationsPage', () => import('../../shell/notifications/notifications.page').then((m) => m.NotificationsPage)),
   page('onboarding', 'OnboardingPage', () => import('../../shell/onboarding/onboarding.page').then((m) => m.OnboardingPage)),
   component('status-bar', 'StatusBarComponent', () => import('../../shell/status-bar/status-bar.component').then((m) => m.StatusBarComponent)),
+  inner('side-menu', 'SideMenuComponent', () => import('../../shell/menu/side-menu.component').then((m) => m.SideMenuComponent)),
   // Shared interface components
   component('address-route-info', 'AddressRouteInfoComponent', () => import('../../components/address-route-info/address-route-info.component').then((m) => m.AddressRouteInfoComponent)),
   component('button-delete', 'ButtonDeleteComponent', () => import('../../components/buttons/button-delete.component').then((m) => m.ButtonDeleteComponent)),
