@@ -49,8 +49,8 @@ describe('survey', () => {
     await nextButton(page).click();
 
     await top(page).getByText("Merci d'avoir participé au Sondage !").waitFor();
-    expect(await stackTags(page)).toEqual(['survey']);
-    await expect(top(page).locator('ion-menu-button').isVisible()).resolves.toBe(true);
+    await expect.poll(() => stackTags(page)).toEqual(['survey']);
+    await expect.poll(() => top(page).locator('ion-menu-button').isVisible()).toBe(true);
     expect(sent()).toEqual([{ path: 'survey/submit', query: `__version=2&client=${DEMO_CLIENT_ID}`, body: { id: 'survey-one', answer: { '0': 'yes' } } }]);
     await expectNoSeriousA11yViolations(page, 'survey thanks');
 
@@ -108,7 +108,7 @@ describe('survey', () => {
     expect(sent()).toEqual([
       { path: 'survey/submit', query: `__version=2&client=${DEMO_CLIENT_ID}`, body: { id: 'survey-1', answer: { '0': 'Bus', '1': 'no', '2': 2, '3': [] } } },
     ]);
-    expect(await stackTags(page)).toEqual(['survey']);
+    await expect.poll(() => stackTags(page)).toEqual(['survey']);
     await context.close();
   });
 
