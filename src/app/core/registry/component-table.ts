@@ -140,6 +140,9 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   inner('field-label', 'FieldLabelComponent', () => import('../../pages/forms/fields/field-label.component').then((m) => m.FieldLabelComponent)),
   page('modal', 'ModalPage', () => import('../../pages/forms/fields/modal.page').then((m) => m.ModalPage)),
   page('consultation', 'ConsultationPage', () => import('../../pages/forms/consultation/consultation.page').then((m) => m.ConsultationPage)),
+  inner('consultation-author', 'ConsultationAuthorComponent', () => import('../../pages/forms/consultation/consultation-author.component').then((m) => m.ConsultationAuthorComponent)),
+  page('consultation-details', 'ConsultationDetailsPage', () => import('../../pages/forms/consultation-details/consultation-details.page').then((m) => m.ConsultationDetailsPage)),
+  page('consultation-form', 'ConsultationFormPage', () => import('../../pages/forms/consultation-form/consultation-form.page').then((m) => m.ConsultationFormPage)),
   page('survey', 'SurveyPage', () => import('../../pages/forms/survey/survey.page').then((m) => m.SurveyPage)),
   // Problem reports
   page('report-problem-categories', 'ReportProblemCategoriesPage', () => import('../../pages/reports/report-problem-categories/report-problem-categories.page').then((m) => m.ReportProblemCategoriesPage)),
