@@ -44,6 +44,11 @@ const IDENTITY: readonly [Exclude<SuggestionField, 'rgpd' | 'suggestionTitle' | 
   ['authorTitle', 'gender'],
 ];
 
+const TEXT_AREAS = [
+  { key: 'suggestionTitle', name: 'title', title: 'pages.consultation.Title', placeholder: 'pages.consultation.GoCore', error: 'pages.consultation.CharMaxSmall' },
+  { key: 'suggestionDetail', name: 'detail', title: 'pages.consultation.YourDetail', placeholder: 'pages.consultation.Describe', error: 'pages.consultation.CharMaxBig' },
+] as const;
+
 interface TextFieldView {
   key: 'authorName' | 'authorFirstName' | 'authorEmail';
   label: string;
@@ -125,45 +130,27 @@ const IDENTITY_FIELDS: readonly TextFieldView[] = [
           <p class="suggestion__public">{{ 'pages.consultation.Public' | translate }}</p>
         </div>
 
-        <ion-card class="suggestion-card">
-          <ion-card-header><ion-card-title class="suggestion-card__title" role="heading" aria-level="2">{{ 'pages.consultation.Title' | translate }}</ion-card-title></ion-card-header>
-          <ion-card-content>
-            <ion-textarea
-              class="suggestion__title"
-              [class.suggestion__field--error]="errors().suggestionTitle"
-              [rows]="5"
-              autocapitalize="on"
-              [spellcheck]="true"
-              [attr.aria-label]="'pages.consultation.Title' | translate"
-              [placeholder]="'pages.consultation.GoCore' | translate"
-              [value]="values().suggestionTitle"
-              (ionInput)="setField('suggestionTitle', $any($event).detail.value)"
-            />
-            @if (errors().suggestionTitle) {
-              <p class="suggestion__error" role="alert">{{ 'pages.consultation.CharMaxSmall' | translate }}</p>
-            }
-          </ion-card-content>
-        </ion-card>
-
-        <ion-card class="suggestion-card">
-          <ion-card-header><ion-card-title class="suggestion-card__title" role="heading" aria-level="2">{{ 'pages.consultation.YourDetail' | translate }}</ion-card-title></ion-card-header>
-          <ion-card-content>
-            <ion-textarea
-              class="suggestion__detail"
-              [class.suggestion__field--error]="errors().suggestionDetail"
-              [rows]="5"
-              autocapitalize="on"
-              [spellcheck]="true"
-              [attr.aria-label]="'pages.consultation.YourDetail' | translate"
-              [placeholder]="'pages.consultation.Describe' | translate"
-              [value]="values().suggestionDetail"
-              (ionInput)="setField('suggestionDetail', $any($event).detail.value)"
-            />
-            @if (errors().suggestionDetail) {
-              <p class="suggestion__error" role="alert">{{ 'pages.consultation.CharMaxBig' | translate }}</p>
-            }
-          </ion-card-content>
-        </ion-card>
+        @for (area of textAreas; track area.key) {
+          <ion-card class="suggestion-card">
+            <ion-card-header><ion-card-title class="suggestion-card__title" role="heading" aria-level="2">{{ area.title | translate }}</ion-card-title></ion-card-header>
+            <ion-card-content>
+              <ion-textarea
+                [class]="'suggestion__' + area.name"
+                [class.suggestion__field--error]="errors()[area.key]"
+                [rows]="5"
+                autocapitalize="on"
+                [spellcheck]="true"
+                [attr.aria-label]="area.title | translate"
+                [placeholder]="area.placeholder | translate"
+                [value]="values()[area.key]"
+                (ionInput)="setField(area.key, $any($event).detail.value)"
+              />
+              @if (errors()[area.key]) {
+                <p class="suggestion__error" role="alert">{{ area.error | translate }}</p>
+              }
+            </ion-card-content>
+          </ion-card>
+        }
 
         <ion-card class="suggestion-card">
           <ion-card-header><ion-card-title class="suggestion-card__title" role="heading" aria-level="2">{{ 'pages.consultation.YourID' | translate }}</ion-card-title></ion-card-header>
@@ -237,6 +224,7 @@ export class ConsultationFormPage implements OnInit {
 
   readonly civilities = CIVILITIES;
   readonly identityFields = IDENTITY_FIELDS;
+  readonly textAreas = TEXT_AREAS;
   readonly validForm = suggestionForm();
   readonly values = toSignal(this.validForm.valueChanges.pipe(map(() => this.validForm.getRawValue())), { initialValue: this.validForm.getRawValue() });
   /** True from the first tap on the send button on: every field in error then shows it. */

@@ -28,7 +28,12 @@ import { RestProvider } from '../../../core/rest/rest.provider';
 import { ConsultationAuthorComponent } from './consultation-author.component';
 import { ConsultationVotes } from './consultation-votes';
 import { ConsultationIdea, SuggestionFormResult } from './consultation.model';
-import { countOf } from './idea-votes';
+import { VoteSide, countOf } from './idea-votes';
+
+const VOTE_BUTTONS: readonly { side: VoteSide; label: string; glyph: string }[] = [
+  { side: 'yes', label: 'pages.consultation.InFavor', glyph: 'orvanel-thumbs-up-1' },
+  { side: 'no', label: 'pages.consultation.Against', glyph: 'orvanel-thumbs-down-1' },
+];
 
 /**
  * The citizens' ideas of a consultation, last one first, with the device's own votes; a tap on a vote
@@ -107,26 +112,18 @@ import { countOf } from './idea-votes';
               <p class="idea-card__author"><consultation-author [idea]="idea" /></p>
               <div class="idea-card__actions">
                 <ion-button class="idea-card__details" fill="outline" (click)="moreDetail(idea)">{{ 'utils.Details' | translate }}</ion-button>
-                <ion-button
-                  class="idea-vote idea-vote--yes"
-                  [class.idea-vote--chosen]="idea.like?.hasLiked"
-                  fill="solid"
-                  [attr.aria-pressed]="idea.like?.hasLiked ? 'true' : 'false'"
-                  [attr.aria-label]="('pages.consultation.InFavor' | translate) + ' ' + yes(idea)"
-                  (click)="doLike(idea)"
-                >
-                  <i class="orvanel-thumbs-up-1" aria-hidden="true"></i>{{ yes(idea) }}
-                </ion-button>
-                <ion-button
-                  class="idea-vote idea-vote--no"
-                  [class.idea-vote--chosen]="idea.like?.hasDisliked"
-                  fill="solid"
-                  [attr.aria-pressed]="idea.like?.hasDisliked ? 'true' : 'false'"
-                  [attr.aria-label]="('pages.consultation.Against' | translate) + ' ' + no(idea)"
-                  (click)="doDislike(idea)"
-                >
-                  <i class="orvanel-thumbs-down-1" aria-hidden="true"></i>{{ no(idea) }}
-                </ion-button>
+                @for (button of voteButtons; track button.side) {
+                  <ion-button
+                    [class]="'idea-vote idea-vote--' + button.side"
+                    [class.idea-vote--chosen]="chosen(idea, button.side)"
+                    fill="solid"
+                    [attr.aria-pressed]="chosen(idea, button.side) ? 'true' : 'false'"
+                    [attr.aria-label]="(button.label | translate) + ' ' + count(idea, button.side)"
+                    (click)="button.side === 'yes' ? doLike(idea) : doDislike(idea)"
+                  >
+                    <i [class]="button.glyph" aria-hidden="true"></i>{{ count(idea, button.side) }}
+                  </ion-button>
+                }
               </div>
             </ion-card-content>
           </ion-card>
@@ -151,6 +148,7 @@ export class ConsultationPage implements OnInit {
   /** Unset until a list arrived; an answer without a list leaves it as it was. */
   readonly postIsEmpty = signal<boolean | null>(null);
 
+  readonly voteButtons = VOTE_BUTTONS;
   readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
   private readonly defaultTitle = toSignal(this.translate.stream('pages.consultation.TitleP'), { initialValue: '' });
   readonly title = computed(() => {
@@ -181,12 +179,12 @@ export class ConsultationPage implements OnInit {
     this.votes.vote(idea, 'no');
   }
 
-  yes(idea: ConsultationIdea): number {
-    return countOf(idea, 'yes');
+  count(idea: ConsultationIdea, side: VoteSide): number {
+    return countOf(idea, side);
   }
 
-  no(idea: ConsultationIdea): number {
-    return countOf(idea, 'no');
+  chosen(idea: ConsultationIdea, side: VoteSide): boolean {
+    return (side === 'yes' ? idea.like?.hasLiked : idea.like?.hasDisliked) === true;
   }
 
   /** The details page gets the very record shown here, and the votes to send what it changes. */
