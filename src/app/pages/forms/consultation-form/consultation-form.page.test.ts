@@ -79,6 +79,30 @@ describe('ConsultationFormPage', () => {
   };
   const submits = () => http.match((r) => r.url.includes('consultation/submit'));
 
+  /** The steps that end a successful send, in the order they happen. */
+  function recordOrder(): string[] {
+    const order: string[] = [];
+    const create = fakes.loadings.create.getMockImplementation()!;
+    fakes.loadings.create.mockImplementation(async (options) => {
+      const overlay = await create(options);
+      const dismiss = overlay.dismiss;
+      overlay.dismiss = async (...args) => {
+        order.push(`overlay closed after ${fakes.properties.length} property and ${fakes.events.length} event`);
+        return dismiss(...args);
+      };
+      return overlay;
+    });
+    fakes.modals.dismiss.mockImplementation(async () => (order.push('modal closed'), true));
+    const cache = TestBed.inject(CacheProvider);
+    const write = cache.setCacheAndWait.bind(cache);
+    vi.spyOn(cache, 'setCacheAndWait').mockImplementation(async (key, value) => {
+      order.push(`store ${key}`);
+      await write(key, value);
+    });
+    TestBed.inject(EventsService).subscribe('loveFunnel', () => order.push('loveFunnel'));
+    return order;
+  }
+
   afterEach(() => http.verify());
 
   it('shows an error once the field is changed, and every error after a refused send', async () => {
@@ -136,9 +160,11 @@ describe('ConsultationFormPage', () => {
     expect(page(fixture).validForm.getRawValue()).toEqual(VALID);
     expect(fakes.modals.dismiss).not.toHaveBeenCalled();
 
+    const order = recordOrder();
     const again = page(fixture).savePost();
     answer(await takeRequest(http, (url) => url.includes('consultation/submit')), { status: 'ok' });
     await again;
+    expect(order).toEqual(['overlay closed after 1 property and 1 event', 'modal closed', 'store cachedContact', 'loveFunnel']);
     expect(fakes.properties).toEqual([['hasSuggested', 'true']]);
     expect(fakes.events).toEqual([['send_consultation', { time_spent: expect.any(Number), number_form_error: 3 }]]);
     expect(fakes.loadings.last?.presented).toBe(true);

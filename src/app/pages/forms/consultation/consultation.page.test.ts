@@ -67,8 +67,10 @@ describe('ConsultationPage', () => {
   });
 
   it('an empty list says there is no proposition; an answer without a list removes the cards and keeps the heading', async () => {
-    const fixture = await open({}, { restInfos: { type: 'consultation' } });
+    const fixture = await open({}, { restInfos: { type: 'consultation' }, message: true });
     expect(text(fixture, 'ion-title')).toBe('Consultation');
+    // Opened to confirm a suggestion: the confirmation shows at once.
+    expect(fakes.toasts.last?.options).toMatchObject({ message: 'Votre proposition à été envoyée avec succes. Elle sera soumise à la modération de votre mairie', position: 'middle' });
     expect(element(fixture).querySelector('ion-menu-button')).toBeNull();
     answer(await read(), { all: [] });
     await settle();

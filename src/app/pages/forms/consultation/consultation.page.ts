@@ -165,6 +165,7 @@ export class ConsultationPage implements OnInit {
 
   ngOnInit(): void {
     this.getAll();
+    if (this.params()['message'] === true) void this.confirmSuggestion();
   }
 
   getAll(): void {
