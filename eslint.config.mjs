@@ -20,11 +20,22 @@ const ioniconsMain = { name: 'ionicons', message: "Take addIcons from core/icons
  */
 const ionicBarrel = {
   name: '@ionic/angular',
-  message: "Import from the part's own entry: '@ionic/angular/ion-button', '@ionic/angular/alert-controller', '@ionic/angular/provide'.",
+  message: "Import from the part's own entry: '@ionic/angular/ion-button', '@ionic/angular/alert-controller'.",
 };
+/**
+ * Ionic's router-bound parts and its own set-up each bring the whole Angular router into the first download
+ * (its parts share one file of Ionic's, so whatever any page uses ships at start-up).
+ */
+const ROUTER_BOUND = 'brings the Angular router, which an app on ion-nav does not use, into the first download';
+const ionicRouterParts = [
+  { name: '@ionic/angular/ion-back-button', message: `Use BackButtonComponent (components/back-button): Ionic's binding ${ROUTER_BOUND}.` },
+  { name: '@ionic/angular/provide', message: `Use provideIonic (core/config/provide-ionic): provideIonicAngular ${ROUTER_BOUND}.` },
+  ...['ion-router-outlet', 'ion-router-link', 'ion-tabs'].map((part) => ({ name: `@ionic/angular/${part}`, message: `This part ${ROUTER_BOUND}.` })),
+];
+const ionicPaths = [ionicBarrel, ...ionicRouterParts, ioniconsMain];
 
 export default tseslint.config(
-  { ignores: ['www/**', 'dist/**', '.angular/**', 'node_modules/**', 'src/assets/**', 'fixtures/**', 'scripts/**', 'bench/**', '**/*.mjs', '**/*.js'] },
+  { ignores: ['www/**', 'www-e2e/**', 'dist/**', '.angular/**', 'node_modules/**', 'src/assets/**', 'fixtures/**', 'scripts/**', 'bench/**', '**/*.mjs', '**/*.js'] },
   {
     files: ['src/**/*.ts', 'e2e/**/*.ts', 'lint-fixtures/**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -52,6 +63,11 @@ export default tseslint.config(
           selector: String.raw`ImportExpression[source.value=/\.(page|popover)$/]`,
           message: 'Page files load only through the component table (core/registry/component-table.ts).',
         },
+        {
+          // The app does not provide these at start-up: each would bring its overlay into the first download.
+          selector: String.raw`ImportDeclaration[importKind!="type"][source.value=/^@ionic\/angular\/(modal|popover)-controller$/]`,
+          message: 'Take the modal and pop-over controllers from Overlays (core/overlays/overlays.ts): await overlays.modals().',
+        },
       ],
     },
   },
@@ -60,17 +76,17 @@ export default tseslint.config(
   {
     files: ['**/app/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pageImport], paths: [ionicBarrel, ioniconsMain] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [pageImport], paths: ionicPaths }] },
   },
   {
     files: ['**/app/core/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER, paths: [ionicBarrel, ioniconsMain] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER, paths: ionicPaths }] },
   },
   {
     files: ['**/app/components/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: COMPONENTS_LAYER, paths: [ionicBarrel, ioniconsMain] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: COMPONENTS_LAYER, paths: ionicPaths }] },
   },
   { files: ['**/app/core/registry/component-table.ts'], rules: { 'no-restricted-syntax': 'off' } },
   {

@@ -1,5 +1,6 @@
 // Time to append a page of job offers when 200 are shown, under 4x CPU throttling: from the scroll that
-// reaches the end of the list to the 210th card drawn. Against the fixture town with the production build.
+// reaches the end of the list to the 210th card drawn. Against the fixture town with the end-to-end build
+// (www-e2e/: the production build plus the test hooks it opens the page with).
 // Run by `npm run bench`; BENCH_RUNS sets the number of runs (default 5).
 import { chromium } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';

@@ -1,5 +1,5 @@
-// `npm run bench` (after the production build): bundle sizes, then the cold start of the app against a bare
-// Ionic page built by the same toolchain in the same run, plain and under 4x CPU throttling,
+// `npm run bench` (after the production build in www/ and the end-to-end one in www-e2e/): bundle sizes, then
+// the cold start of the app against a bare Ionic page built by the same toolchain in the same run, plain and under 4x CPU throttling,
 // then every benchmark script of bench/ (*.bench.mjs run with node, *.bench.ts with vitest bench).
 import { readFileSync, readdirSync, statSync, existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -101,9 +101,10 @@ await app.close();
 await bare.close();
 await browser.close();
 
+// These drive the app through its test hooks, so they run on the end-to-end build.
 for (const f of readdirSync('bench').filter((f) => f.endsWith('.bench.mjs')).sort()) {
   console.log(`\n${f}`);
-  spawnSync('node', [join('bench', f)], { stdio: 'inherit' });
+  spawnSync('node', [join('bench', f)], { stdio: 'inherit', env: { ...process.env, APP_DIR: process.env.E2E_APP_DIR ?? 'www-e2e' } });
 }
 const feedResults = join(mkdtempSync(join(tmpdir(), 'orv-bench-')), 'feed-open.json');
 if (readdirSync('bench').some((f) => f.endsWith('.bench.ts'))) {

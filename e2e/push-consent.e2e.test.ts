@@ -10,8 +10,9 @@ type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 async function presentConsent(page: Page): Promise<void> {
   const buttons = consentButtons({ refuse: 'Refuser', authorize: 'Autoriser' }, () => undefined).map((b) => ({ text: b.text, role: b.role }));
   await page.evaluate(async (choices) => {
-    const w = window as unknown as { answers: string[] };
+    const w = window as unknown as { answers: string[]; orvTestHooks: { defineAlert(): Promise<void> } };
     w.answers ??= [];
+    await w.orvTestHooks.defineAlert();
     const alert = document.createElement('ion-alert') as HTMLElement & { buttons: unknown; header: string; present(): Promise<void> };
     alert.buttons = choices.map((choice) => ({ ...choice, handler: () => void w.answers.push(choice.text ?? '') }));
     alert.header = 'Autoriser les notifications';

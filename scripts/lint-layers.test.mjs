@@ -1,4 +1,4 @@
-// The layer rules of eslint.config.mjs fail on every wrong-way import of lint-fixtures/ and pass the allowed one.
+// The layer and first-download rules of eslint.config.mjs fail on every wrong import of lint-fixtures/ and pass the allowed one.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ESLint } from 'eslint';
@@ -10,6 +10,8 @@ const expected = {
   'app/pages/home/home/imports-another-page.ts': 'no-restricted-imports',
   'app/shell/menu/loads-a-page-itself.ts': 'no-restricted-syntax',
   'app/shell/menu/imports-all-of-ionic.ts': 'no-restricted-imports',
+  'app/shell/menu/uses-ionic-back-button.ts': 'no-restricted-imports',
+  'app/pages/home/home/injects-the-modal-controller.ts': 'no-restricted-syntax',
   'app/pages/home/home/allowed.ts': null,
 };
 

@@ -1,4 +1,5 @@
-// `npm test`: type-check, unit tests, production build, end-to-end tests. Stops at the first failure.
+// `npm test`: type-check, unit tests, production build (www/), the end-to-end build (www-e2e/: production
+// settings plus the test hooks, configuration "e2e"), end-to-end tests on it. Stops at the first failure.
 import { execSync, spawnSync } from 'node:child_process';
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
 
@@ -38,6 +39,7 @@ step('lint layers (fixtures of wrong-way imports)', 'node --test scripts/lint-la
 // Unit tests run in the French time zone, the app's home, where summer time changes the offset twice a year.
 step('unit tests', `npx ng test --watch=false --reporters=default --reporters=json --output-file=${results}/unit.json`, { TZ: 'Europe/Paris' });
 step('production build', 'npx ng build');
+step('end-to-end build (with the test hooks)', 'npx ng build --configuration e2e');
 step('end-to-end tests', `npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile=${results}/e2e.json`);
 
 const unit = summarise('unit', `${results}/unit.json`);

@@ -2,7 +2,7 @@ import { ErrorHandler, LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners, 
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './core/config/provide-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppErrorHandler } from './core/errors/app-error-handler';
@@ -25,7 +25,7 @@ import { MAP_GEOCODER } from './core/platform/map-geocoder';
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
     provideAnimationsAsync(),
-    provideIonicAngular(IONIC_SETTINGS),
+    provideIonic(IONIC_SETTINGS),
     provideTranslateService({
       fallbackLang: 'fr',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

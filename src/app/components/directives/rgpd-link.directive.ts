@@ -1,8 +1,8 @@
 import { Directive, HostListener, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ClientProvider } from '../../core/client/client.provider';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
 import { loadPage } from '../../core/registry/component-registry';
+import { Overlays } from '../../core/overlays/overlays';
 
 /**
  * The "know more" link of a consent line: the client's privacy address in the browser when there
@@ -12,7 +12,7 @@ import { loadPage } from '../../core/registry/component-registry';
 @Directive({ selector: '[rgpd-modal]' })
 export class RgpdLinkDirective {
   private readonly client = inject(ClientProvider);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly openWebViewProvider = inject(OpenWebviewProvider);
 
   @HostListener('click', ['$event'])
@@ -29,7 +29,7 @@ export class RgpdLinkDirective {
       return;
     }
     const title = 'Informations';
-    const modal = await this.modalController.create({
+    const modal = await (await this.overlays.modals()).create({
       component: await loadPage('content'),
       componentProps: { params: { data: { isModal: true, title, content: infos?.rgpd_content }, restInfos: {} } },
       // The dialog is named by the notice's title for assistive technologies.

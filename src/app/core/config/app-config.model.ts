@@ -18,8 +18,6 @@ export interface AppConfigFile {
   requestTimeoutMs?: number;
   /** End-to-end runs only: turns off Ionic's animations. */
   noAnimations?: boolean;
-  /** End-to-end runs only: exposes `orvTestHooks` for opening pages by selector. */
-  exposeTestHooks?: boolean;
 }
 
 declare global {

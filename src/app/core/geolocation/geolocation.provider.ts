@@ -4,6 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { AppConfigService } from '../config/app-config.service';
 import { PlatformInfoService } from '../platform/platform-info.service';
 import { DevicePosition, PositionFailure, PositionRequest, PositionService } from '../platform/position.service';
+import { testHooks } from '../test-hooks/test-hooks';
 import { GeocodeAnswer, GeocodedPlace, StreetAddress, UserCoords } from './geolocation.model';
 
 /** A remembered fix is reused for this many whole seconds. */
@@ -36,19 +37,7 @@ export class GeolocationProvider {
   now: () => number = () => Date.now();
 
   constructor() {
-    if (this.config.raw.exposeTestHooks) {
-      // End-to-end runs reach geocoding and the Maps script without a page of their own.
-      (globalThis as Record<string, unknown>)['orvGeolocationTestHooks'] = {
-        geocode: (address: string) => this.getCoordsFromAddress(address),
-        loadMapsScript: () =>
-          new Promise<string>((resolve) =>
-            this.loadGoogleMapsScript().subscribe({
-              next: (notice) => resolve(typeof notice === 'string' ? notice : notice.type),
-              error: (event: Event) => resolve(event.type),
-            }),
-          ),
-      };
-    }
+    testHooks.geolocationCreated(this);
   }
 
   /**

@@ -1,9 +1,9 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { AppConfigService } from '../config/app-config.service';
 import { debugLog } from '../log/debug-log';
 import { PageRef, loadPage } from '../registry/component-registry';
 import { PageParams } from './page-params.model';
+import { testHooks } from '../test-hooks/test-hooks';
 
 export interface NavOptions {
   animated?: boolean;
@@ -35,7 +35,6 @@ export type BeforeEnterListener = (page: PageRef, params: PageParams, how: 'root
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavService {
-  private readonly config = inject(AppConfigService);
   private readonly attached: Promise<IonNav>;
   private resolveAttached!: (nav: IonNav) => void;
   private readonly beforeEnter: BeforeEnterListener[] = [];
@@ -48,14 +47,7 @@ export class AppNavService {
 
   attach(nav: IonNav): void {
     this.resolveAttached(nav);
-    if (this.config.raw.exposeTestHooks) {
-      (globalThis as Record<string, unknown>)['orvTestHooks'] = {
-        pushBySelector: (selector: PageRef, params?: PageParams) => this.push(selector, params),
-        setRootBySelector: (selector: PageRef, params?: PageParams) => this.setRoot(selector, params),
-        /** A shared component shown alone with these inputs (a list with thousands of rows...). */
-        pushWithInputs: async (selector: PageRef, inputs: Record<string, unknown>) => nav.push(await loadPage(selector), inputs),
-      };
-    }
+    testHooks.navAttached(this, nav);
   }
 
   get ready(): Promise<IonNav> {

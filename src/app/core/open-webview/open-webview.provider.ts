@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { ClientProvider } from '../client/client.provider';
 import { AppConfigService } from '../config/app-config.service';
@@ -12,6 +10,7 @@ import { RestProvider } from '../rest/rest.provider';
 import { TranslateProvider } from '../translate/translate.provider';
 import { ExternalAppEntry } from './external-app-entry.model';
 import { CheckedLink, PDF_FRAME_CLASS, checkAppAddress, checkLink, isPdfAddress, isWebScheme, schemeOf } from './link-check';
+import { Overlays } from '../overlays/overlays';
 
 /** Browser targets the app accepts from callers and server data; anything else opens as "_blank". */
 const KNOWN_TARGETS = new Set(['_blank', '_system']);
@@ -41,8 +40,7 @@ export class OpenWebviewProvider {
   private readonly rest = inject(RestProvider);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly client = inject(ClientProvider);
-  private readonly loading = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateProvider);
   private readonly events = inject(EventsService);
   private readonly config = inject(AppConfigService);
@@ -192,7 +190,7 @@ export class OpenWebviewProvider {
     const [header, message, cancel, ok] = await Promise.all(
       ['utils.Redirection', 'utils.AcceptRedirection', 'utils.cancel', 'utils.ok'].map((key) => firstValueFrom(this.translate.get(key))),
     );
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alerts()).create({
       header,
       message,
       buttons: [
@@ -220,7 +218,7 @@ export class OpenWebviewProvider {
       return openStore();
     }
     void this.inAppBrowser.open(appAddress, '_system', own ? this.browserOptions('yes') : 'location=yes');
-    const overlay = await this.loading.create({});
+    const overlay = await (await this.overlays.loadings()).create({});
     await overlay.present();
     const stop = () => {
       clearTimeout(timer);

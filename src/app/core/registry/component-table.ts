@@ -45,6 +45,7 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   inner('side-menu', 'SideMenuComponent', () => import('../../shell/menu/side-menu.component').then((m) => m.SideMenuComponent)),
   // Shared interface components
   component('address-route-info', 'AddressRouteInfoComponent', () => import('../../components/address-route-info/address-route-info.component').then((m) => m.AddressRouteInfoComponent)),
+  inner('ion-back-button', 'BackButtonComponent', () => import('../../components/back-button/back-button.component').then((m) => m.BackButtonComponent)),
   component('button-delete', 'ButtonDeleteComponent', () => import('../../components/buttons/button-delete.component').then((m) => m.ButtonDeleteComponent)),
   component('help-text', 'HelpTextComponent', () => import('../../components/buttons/help-text.component').then((m) => m.HelpTextComponent)),
   component('orv-button', 'OrvButtonComponent', () => import('../../components/buttons/orv-button.component').then((m) => m.OrvButtonComponent)),

@@ -5,8 +5,8 @@ import { CacheProvider } from '../cache/cache.provider';
 import { StoredLanguage } from '../cache/stored-language.service';
 import { AppConfigService } from '../config/app-config.service';
 import { debugLog } from '../log/debug-log';
+import { testHooks } from '../test-hooks/test-hooks';
 import { CachedCollection, CachedData, CollectionAnswer } from '../models/cached-answer.model';
-import { exposeCoreTestHooks } from './core-test-hooks';
 import { cacheThenNetwork } from './cache-then-network';
 import { ServerHttp, TokenHeader, describeFailure, languageText, serverQuery } from './server-http';
 
@@ -62,7 +62,7 @@ export class RestProvider {
       this.tokenHeader = { Authorization: '' };
     });
     this.loadHeaderAuthorization();
-    if (this.config.raw.exposeTestHooks) exposeCoreTestHooks(this, this.account, this.cache);
+    testHooks.restCreated(this, this.account, this.cache);
   }
 
   /** Rebuilds the token header from the stored token and has the account check that token again. */

@@ -1,4 +1,4 @@
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,4 +21,4 @@ export const PLACEHOLDER_PAGE_TEMPLATE = `
   </ion-content>
 `;
 
-export const PLACEHOLDER_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent];
+export const PLACEHOLDER_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonMenuButton, IonTitle, IonContent];

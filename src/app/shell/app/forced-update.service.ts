@@ -1,16 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { ClientInfos } from '../../core/models/client-infos.model';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
-import { isUpdateRequired, requiredVersionFor } from './forced-update';
+import { Overlays } from '../../core/overlays/overlays';
 
 /** On a device, an installed version older than the client's lowest allowed one must be updated. */
 @Injectable({ providedIn: 'root' })
 export class ForcedUpdateService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly config = inject(AppConfigService);
   private readonly platform = inject(PlatformInfoService);
   private readonly appInfo = inject(AppInfoService);
@@ -18,11 +17,13 @@ export class ForcedUpdateService {
 
   /** Shows the update prompt while the version is too old; dismissing it brings it straight back. */
   async checkVersion(infos: ClientInfos | null | undefined): Promise<void> {
-    if (this.config.isDemoApp || !this.platform.isDevice) return;
+    if (this.config.isDemoApp || !this.platform.isDevice || !infos?.appVersion) return;
+    // The version rules load only where a version can be required: on a device, when the client names one.
+    const { isUpdateRequired, requiredVersionFor } = await import('./forced-update');
     const installed = await this.appInfo.getVersionNumber();
-    const required = requiredVersionFor(this.platform.name, infos?.appVersion);
-    if (!infos?.appVersion || !isUpdateRequired(installed, required)) return;
-    const alert = await this.alertCtrl.create({
+    const required = requiredVersionFor(this.platform.name, infos.appVersion);
+    if (!isUpdateRequired(installed, required)) return;
+    const alert = await (await this.overlays.alerts()).create({
       header: `La version ${installed} est obsolète`,
       subHeader: "Vous devez mettre à jour votre application pour l'utiliser",
       buttons: [

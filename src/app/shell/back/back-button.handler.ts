@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { actionSheetController, alertController, modalController, popoverController } from '@ionic/core/components';
 import { debugLog } from '../../core/log/debug-log';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { BackButtonService } from '../../core/platform/back-button.service';
@@ -24,10 +21,6 @@ export class BackButtonHandler {
   private readonly backButton = inject(BackButtonService);
   private readonly nav = inject(AppNavService);
   private readonly menu = inject(MenuController);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
-  private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
   private started = false;
   private queue: Promise<void> = Promise.resolve();
 
@@ -60,9 +53,12 @@ export class BackButtonHandler {
     }
   }
 
-  /** The overlay in front: alerts and action sheets open over modals and pop-overs. */
+  /**
+   * The overlay in front: alerts and action sheets open over modals and pop-overs. The page framework's own
+   * look-ups read the page, so asking loads no overlay's code.
+   */
   private async topOverlay(): Promise<Overlay | undefined> {
-    for (const controller of [this.alerts, this.actionSheets, this.popovers, this.modals]) {
+    for (const controller of [alertController, actionSheetController, popoverController, modalController]) {
       const top = await controller.getTop();
       if (top) return top;
     }

@@ -13,7 +13,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ClientProvider } from '../../core/client/client.provider';
 import { debugLog } from '../../core/log/debug-log';
@@ -22,6 +21,7 @@ import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { megabytesText, progressOf, silentInstallMode, syncCodeUpdate } from './code-sync';
+import { Overlays } from '../../core/overlays/overlays';
 
 /** 0 hidden, 1 offer, 2 downloading, 3 installing, -1 closing. */
 export type CodePushState = 0 | 1 | 2 | 3 | -1;
@@ -110,7 +110,7 @@ export class CodePushComponent implements AfterViewInit, OnDestroy {
   private readonly statusBar = inject(StatusBarService);
   private readonly splash = inject(SplashScreenService);
   private readonly client = inject(ClientProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly injector = inject(Injector);
@@ -268,7 +268,7 @@ export class CodePushComponent implements AfterViewInit, OnDestroy {
 
   private async showAlert(header: string, message: string): Promise<void> {
     try {
-      const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+      const alert = await (await this.overlays.alerts()).create({ header, message, buttons: ['OK'] });
       await alert.present();
     } catch (error) {
       debugLog('Alert not shown', error);

@@ -1,5 +1,4 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
 import { AccountProvider } from '../../core/account/account.provider';
@@ -19,6 +18,7 @@ import { DeepRoutingProvider } from '../../core/routing/deep-routing.provider';
 import { RoutingResult } from '../../core/routing/routing.model';
 import { TranslateProvider } from '../../core/translate/translate.provider';
 import { DeepLinkMatch, RESET_PAGE, VERIFY_PAGE, matchDeepLink } from './deep-link-match';
+import { Overlays } from '../../core/overlays/overlays';
 
 export const APP_LINK_PREFIX = 'orvlink://';
 const WEB_LINK_OPTIONS = 'location=yes,enableViewportScale=yes,toolbarposition=bottom,closebuttoncaption=Fermer';
@@ -48,7 +48,7 @@ export class LinksService implements OnDestroy {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly deepLinkEvents = inject(DeepLinkEventsService);
   private readonly account = inject(AccountProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly menu = inject(MenuController);
   private readonly translate = inject(TranslateProvider);
   private readonly config = inject(AppConfigService);
@@ -179,7 +179,7 @@ export class LinksService implements OnDestroy {
   }
 
   private async showAlert(options: { header: string; subHeader?: string; message?: string }): Promise<void> {
-    const alert = await this.alerts.create({ ...options, cssClass: ALERT_CLASS, buttons: [await this.text('utils.ok')] });
+    const alert = await (await this.overlays.alerts()).create({ ...options, cssClass: ALERT_CLASS, buttons: [await this.text('utils.ok')] });
     await alert.present();
   }
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { CacheProvider, SECURE_KEYS } from '../../core/cache/cache.provider';
 import { ClientProvider } from '../../core/client/client.provider';
@@ -9,11 +8,12 @@ import { AppNavService } from '../../core/nav/app-nav.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { PushService } from '../../core/platform/push.service';
 import { SecureStorageService } from '../../core/platform/secure-storage.service';
+import { Overlays } from '../../core/overlays/overlays';
 
 /** "Quitter la démonstration": forgets the chosen client and the whole cache, then asks for another client. */
 @Injectable({ providedIn: 'root' })
 export class DemoLogoutService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private readonly cache = inject(CacheProvider);
   private readonly client = inject(ClientProvider);
@@ -25,7 +25,7 @@ export class DemoLogoutService {
 
   /** Resolves true once the login page is the root; false when the cache could not be emptied. */
   async logout(): Promise<boolean> {
-    const progress = await this.alertCtrl.create({ header: 'Déconnexion en cours...', backdropDismiss: false });
+    const progress = await (await this.overlays.alerts()).create({ header: 'Déconnexion en cours...', backdropDismiss: false });
     await progress.present();
     if (this.platform.is('ios') || this.platform.is('android')) {
       void this.push.setSubscription(false).catch((error) => debugLog('push subscription not switched off', error));
@@ -51,7 +51,7 @@ export class DemoLogoutService {
   }
 
   private async showError(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       header: this.translate.instant('utils.error') as string,
       message: this.translate.instant('app.startup.LogoutFailed') as string,
       buttons: [this.translate.instant('utils.ok') as string],

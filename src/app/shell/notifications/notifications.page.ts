@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -50,7 +50,7 @@ interface InfiniteScrollEvent {
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonIcon,

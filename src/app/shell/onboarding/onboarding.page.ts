@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../core/overlays/overlays';
 import type { Swiper } from 'swiper';
 import { CacheProvider } from '../../core/cache/cache.provider';
 import { debugLog } from '../../core/log/debug-log';
@@ -89,7 +89,7 @@ const BUTTON_GUARD_MS = 500;
 export class OnboardingPage implements AfterViewInit, OnDestroy {
   private readonly cache = inject(CacheProvider);
   private readonly analytics = inject(AnalyticsService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   readonly params = input<PageParams>({});
   readonly slides = computed(() => {
@@ -152,7 +152,7 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
   async skip(kind?: 'skip' | 'start'): Promise<void> {
     this.cache.setCache(ONBOARDING_SKIP_KEY, true);
     if (kind) void this.analytics.logEvent(`click_onboarding_${kind}_button`);
-    await this.modals.dismiss().catch((error) => debugLog('Onboarding: modal not dismissed', error));
+    await (await this.overlays.modals()).dismiss().catch((error) => debugLog('Onboarding: modal not dismissed', error));
   }
 
   private moveTo(index: number, previous: number): void {

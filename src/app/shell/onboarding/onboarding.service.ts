@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { CacheProvider } from '../../core/cache/cache.provider';
 import { ClientProvider } from '../../core/client/client.provider';
@@ -8,6 +7,7 @@ import { debugLog } from '../../core/log/debug-log';
 import { OnboardingSlide } from '../../core/models/client-infos.model';
 import { loadPage } from '../../core/registry/component-registry';
 import { ONBOARDING_SKIP_KEY, hasOnboardingSlides, recolourSvg } from './onboarding-pictures';
+import { Overlays } from '../../core/overlays/overlays';
 
 const PRESENT_DELAY_MS = 500;
 
@@ -17,7 +17,7 @@ export class OnboardingService {
   private readonly http = inject(HttpClient);
   private readonly client = inject(ClientProvider);
   private readonly cache = inject(CacheProvider);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private opened = false;
 
   /**
@@ -43,7 +43,7 @@ export class OnboardingService {
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, PRESENT_DELAY_MS));
-    const modal = await this.modals.create({
+    const modal = await (await this.overlays.modals()).create({
       component: await loadPage('onboarding'),
       componentProps: { params: { slides } },
       cssClass: 'onboarding-modal',

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Config as IonicConfig } from '@ionic/angular/config';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, map, take } from 'rxjs';
@@ -19,6 +18,7 @@ import { consentButtons } from './consent-buttons';
 import { NotificationLinkService } from './notification-link.service';
 import { NotificationRecord } from './notification-record.model';
 import { isRecord, isShown, newestFirst, notificationTarget } from './notification-rules';
+import { Overlays } from '../../core/overlays/overlays';
 
 /** How many notifications the last-notification alert considers when the client sets no `nbNotif`. */
 const DEFAULT_RECENT_COUNT = 15;
@@ -46,7 +46,7 @@ export class OneSignalService {
   private readonly profile = inject(ProfileProvider);
   private readonly platform = inject(PlatformInfoService);
   private readonly appInfo = inject(AppInfoService);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private readonly ionicConfig = inject(IonicConfig);
   private readonly links = inject(NotificationLinkService);
@@ -101,7 +101,7 @@ export class OneSignalService {
       const retag = () => this.afterConsent().catch((error) => debugLog('push tags not written', error));
       this.cache.setCache('onesignalPermission', granted, granted ? retag : undefined);
     };
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alerts()).create({
       header: `${t('providers.Auth')} “${clientName}” ${t('providers.SendNotifs')}`,
       message: t('providers.MessageNotif'),
       cssClass: 'push-consent-alert',
@@ -224,7 +224,7 @@ export class OneSignalService {
         },
       });
     }
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alerts()).create({
       header: t('pages.home.NewNotif'),
       ...this.notificationMessage(record),
       cssClass: 'last-notification-alert',

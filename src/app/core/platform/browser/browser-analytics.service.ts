@@ -1,26 +1,14 @@
-import { Injectable, inject } from '@angular/core';
-import { AppConfigService } from '../../config/app-config.service';
+import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
+import { testHooks } from '../../test-hooks/test-hooks';
 import type { AnalyticsService } from '../analytics.service';
 
-/** What end-to-end runs read back: the events a device would have sent, in order. */
-export interface RecordedAnalyticsEvent {
-  name: string;
-  params: Record<string, unknown>;
-}
-
-declare global {
-  var orvAnalyticsEvents: RecordedAnalyticsEvent[] | undefined;
-}
-
 /**
- * A web build sends no analytics; it only logs what a device would send. With the end-to-end switch
- * (`exposeTestHooks`) it also keeps the events in `orvAnalyticsEvents`.
+ * A web build sends no analytics; it only logs what a device would send. The end-to-end build also
+ * keeps the events for its tests to read (core/test-hooks).
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserAnalyticsService implements AnalyticsService {
-  private readonly config = inject(AppConfigService);
-
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     debugLog('analytics collection', enabled);
   }
@@ -29,7 +17,7 @@ export class BrowserAnalyticsService implements AnalyticsService {
   }
   async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
     debugLog('analytics event', name, params ?? {});
-    if (this.config.raw.exposeTestHooks) (globalThis.orvAnalyticsEvents ??= []).push({ name, params: { ...(params ?? {}) } });
+    testHooks.analyticsEvent(name, params ?? {});
   }
   async setUserProperty(name: string, value: string): Promise<void> {
     debugLog('analytics user property', name, value);

@@ -1,23 +1,15 @@
-import { Injectable, inject } from '@angular/core';
-import { AppConfigService } from '../../config/app-config.service';
+import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
+import { testHooks } from '../../test-hooks/test-hooks';
+import type { StoreRatingStandIn } from '../../test-hooks/test-hooks.model';
 import type { StoreRatingService } from '../store-rating.service';
 
-/** What an end-to-end run may put on the window to stand for a device's rating plug-in. */
-export interface StoreRatingStandIn {
-  setSimpleMode?(on: boolean): void;
-  setIosStoreId?(id: string): void;
-  navigateToAppStore?(): void | Promise<void>;
-}
-
 /**
- * A web build has no rating plug-in. Only end-to-end runs (`exposeTestHooks`) may stand one in through
- * `window.orvStoreRatingStandIn`.
+ * A web build has no rating plug-in. Only the end-to-end build lets its tests stand one in
+ * (`window.orvStoreRatingStandIn`, core/test-hooks).
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserStoreRatingService implements StoreRatingService {
-  private readonly config = inject(AppConfigService);
-
   isAvailable(): boolean {
     return !!this.standIn();
   }
@@ -43,7 +35,6 @@ export class BrowserStoreRatingService implements StoreRatingService {
   }
 
   private standIn(): StoreRatingStandIn | undefined {
-    if (!this.config.raw.exposeTestHooks) return undefined;
-    return (globalThis as { orvStoreRatingStandIn?: StoreRatingStandIn }).orvStoreRatingStandIn;
+    return testHooks.storeRatingStandIn();
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,7 +32,7 @@ export const WEEK_LOAD_LIMIT_MS = 8000;
 @Component({
   selector: 'page-canteen-menu-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, TranslatePipe, SafeHtmlPipe, DaySwitcherComponent, CardCanteenItemComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonSpinner, TranslatePipe, SafeHtmlPipe, DaySwitcherComponent, CardCanteenItemComponent],
   templateUrl: './canteen-menu-content.page.html',
   styleUrl: './canteen-menu-content.page.scss',
 })

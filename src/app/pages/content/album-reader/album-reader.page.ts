@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,7 +29,7 @@ import { PinchZoomEvent, lockAfter } from './pinch-zoom-event.model';
 @Component({
   selector: 'album-reader',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonContent, TranslatePipe],
   template: `
     <ion-header class="album-bar">
       <ion-toolbar>

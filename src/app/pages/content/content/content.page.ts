@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../../core/overlays/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { EventsService } from '../../../core/events/events.service';
@@ -73,7 +73,7 @@ export class ContentPage implements OnInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly openWebview = inject(OpenWebviewProvider);
   private readonly platform = inject(PlatformInfoService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   readonly state = pageState<ContentRecord>({ isEmpty: (record) => !hasText(record) });
   readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
@@ -132,7 +132,7 @@ export class ContentPage implements OnInit, OnDestroy {
   }
 
   close(): void {
-    void this.modals.dismiss();
+    void this.overlays.modals().then((controller) => controller.dismiss());
   }
 
   ngOnDestroy(): void {

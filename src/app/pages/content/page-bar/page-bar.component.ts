@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,7 +14,7 @@ import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 @Component({
   selector: 'content-page-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, PlainTextPipe],
+  imports: [IonToolbar, IonButtons, IonMenuButton, BackButtonComponent, IonTitle, PlainTextPipe],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">

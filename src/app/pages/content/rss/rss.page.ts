@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +16,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Overlays } from '../../../core/overlays/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, tap } from 'rxjs';
 import { CacheProvider } from '../../../core/cache/cache.provider';
@@ -64,7 +64,7 @@ interface CompletableTarget {
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonContent,
@@ -93,7 +93,7 @@ export class RssPage implements OnInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(AppNavService);
   private readonly openWebview = inject(OpenWebviewProvider);
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
   private readonly loadings = inject(LoadingController);
 
   readonly infos = computed(() => this.params().infos ?? {});
@@ -361,7 +361,7 @@ export class RssPage implements OnInit, OnDestroy {
   async presentFilter(event: Event): Promise<void> {
     void this.analytics.logEvent('open_event_filter', {});
     const before = this.filters.snapshot();
-    const popover = await this.popovers.create({
+    const popover = await (await this.overlays.popovers()).create({
       component: await loadPage('EventsFilterPopover'),
       componentProps: { params: { filters: this.filters.filters, filtersState: this.filters.filtersState } },
       event,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../../core/overlays/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { debugLog } from '../../../core/log/debug-log';
 import { loadPage } from '../../../core/registry/component-registry';
@@ -38,7 +38,7 @@ import { FieldLabelComponent } from './field-label.component';
   `,
 })
 export class AddressComponent extends BuilderField {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
 
   readonly text = computed(() => {
@@ -48,7 +48,7 @@ export class AddressComponent extends BuilderField {
 
   async presentModal(): Promise<void> {
     try {
-      const modal = await this.modals.create({
+      const modal = await (await this.overlays.modals()).create({
         component: await loadPage('modal'),
         componentProps: { params: { form: this.form(), element: this.element() } },
         htmlAttributes: { 'aria-label': this.label() || this.element().placeholder || this.translate.instant('pages.builder.AddressTitle') },

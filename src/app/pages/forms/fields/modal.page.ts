@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../../core/overlays/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../../core/icons/add-icons';
 import { closeCircle } from 'ionicons/icons';
@@ -63,7 +63,7 @@ const FOCUS_HOLD_MS = 1000;
 export class ModalPage implements OnInit, AfterViewChecked {
   readonly params = input<PageParams>({});
 
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly input = viewChild.required<ElementRef<HTMLInputElement>>('input');
 
   readonly form = computed(() => (this.params()?.['form'] as BuilderForm | undefined) ?? null);
@@ -122,7 +122,7 @@ export class ModalPage implements OnInit, AfterViewChecked {
     field.blur();
     this.modalEntered = false;
     this.stopHolding();
-    await this.modals.dismiss();
+    await (await this.overlays.modals()).dismiss();
   }
 
   private stopHolding(): void {

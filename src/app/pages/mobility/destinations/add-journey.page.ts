@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../../core/overlays/overlays';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -75,7 +75,7 @@ export class AddJourneyPage implements OnInit, OnDestroy {
   private readonly destinations = inject(DestinationsProvider);
   private readonly firebase = inject(FirebaseProvider);
   private readonly analytics = inject(AnalyticsService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
@@ -151,7 +151,7 @@ export class AddJourneyPage implements OnInit, OnDestroy {
     await this.dismiss();
   }
 
-  dismiss(): Promise<boolean> {
-    return this.modals.dismiss();
+  async dismiss(): Promise<boolean> {
+    return (await this.overlays.modals()).dismiss();
   }
 }

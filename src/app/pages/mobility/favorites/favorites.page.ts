@@ -18,7 +18,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../../core/overlays/overlays';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBackOutline, arrowForwardOutline, chevronDownOutline, chevronForwardOutline, closeCircle, searchOutline } from 'ionicons/icons';
@@ -59,7 +59,7 @@ export class FavoritesPage implements OnInit, OnDestroy {
   private readonly geolocation = inject(GeolocationProvider);
   private readonly firebase = inject(FirebaseProvider);
   private readonly analytics = inject(AnalyticsService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly toasts = inject(ToastController);
 
   private readonly content = viewChild(IonContent);
@@ -189,8 +189,8 @@ export class FavoritesPage implements OnInit, OnDestroy {
     this.cache.setCache(FAVORITE_ROUTES_KEY, list, () => void this.dismiss(true));
   }
 
-  dismiss(result?: boolean): Promise<boolean> {
-    return this.modals.dismiss(result);
+  async dismiss(result?: boolean): Promise<boolean> {
+    return (await this.overlays.modals()).dismiss(result);
   }
 
   stopAreaName(group: StopGroup): string {

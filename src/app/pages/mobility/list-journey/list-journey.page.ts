@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -15,7 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../../core/overlays/overlays';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowForwardOutline, trashOutline } from 'ionicons/icons';
@@ -38,7 +38,7 @@ import { openFavoritesModal } from '../navitia/favorites-modal';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonTitle,
     IonContent,
@@ -61,7 +61,7 @@ import { openFavoritesModal } from '../navitia/favorites-modal';
 })
 export class ListJourneyPage implements OnInit {
   private readonly cache = inject(CacheProvider);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly events = inject(EventsService);
@@ -84,7 +84,7 @@ export class ListJourneyPage implements OnInit {
 
   /** A favourite added here is shown on the home at once; box changes not yet saved are dropped. */
   async openFavorites(): Promise<void> {
-    const added = await openFavoritesModal(this.modals, this.translate.instant('pages.navitia.AddRoute'));
+    const added = await openFavoritesModal(await this.overlays.modals(), this.translate.instant('pages.navitia.AddRoute'));
     if (added !== true) return;
     const routes = await this.getRoutes();
     const last = routes.at(-1);

@@ -33,7 +33,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../../core/overlays/overlays';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
@@ -149,7 +149,7 @@ export class NavitiaPage implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformInfoService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cache = inject(CacheProvider);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly alerts = inject(AlertController);
   private readonly destinations = inject(DestinationsProvider);
 
@@ -266,7 +266,7 @@ export class NavitiaPage implements OnInit, OnDestroy {
 
   async addJourney(): Promise<void> {
     void this.analytics.logEvent('click_itinerary_add_address');
-    const modal = await this.modals.create({
+    const modal = await (await this.overlays.modals()).create({
       component: await loadPage('addJourney'),
       htmlAttributes: { 'aria-label': this.translate.instant('pages.navitia.AddRoute') },
     });
@@ -283,7 +283,7 @@ export class NavitiaPage implements OnInit, OnDestroy {
 
   async addFavorite(): Promise<void> {
     void this.analytics.logEvent('click_itinerary_add_next_departure');
-    await openFavoritesModal(this.modals, this.translate.instant('pages.navitia.AddRoute'));
+    await openFavoritesModal(await this.overlays.modals(), this.translate.instant('pages.navitia.AddRoute'));
     await this.getFavoriteRoutes();
   }
 

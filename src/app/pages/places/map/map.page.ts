@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -65,7 +65,7 @@ const SINGLE_MARKER_ZOOM = 15;
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonSearchbar,
     IonButton,
