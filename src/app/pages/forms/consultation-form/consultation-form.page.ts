@@ -17,7 +17,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../../core/overlays/overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map, merge } from 'rxjs';
 import { RgpdLinkDirective } from '../../../components/directives/rgpd-link.directive';
@@ -219,7 +219,7 @@ export class ConsultationFormPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
 
   readonly civilities = CIVILITIES;
@@ -277,8 +277,8 @@ export class ConsultationFormPage implements OnInit {
     }
   }
 
-  close(): Promise<boolean> {
-    return this.modals.dismiss();
+  async close(): Promise<boolean> {
+    return (await this.overlays.modals()).dismiss();
   }
 
   async savePost(): Promise<void> {
@@ -318,7 +318,7 @@ export class ConsultationFormPage implements OnInit {
     void this.analytics.logEvent('send_consultation', { time_spent: this.firebase.endAction(), number_form_error: this.nbFormError });
     await loading.dismiss();
     const values = this.validForm.getRawValue();
-    await this.modals.dismiss({ sent: true } satisfies SuggestionFormResult);
+    await (await this.overlays.modals()).dismiss({ sent: true } satisfies SuggestionFormResult);
     await this.remember(values);
     this.events.publish('loveFunnel');
   }

@@ -11,7 +11,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../../core/overlays/overlays';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, from, switchMap } from 'rxjs';
@@ -138,7 +138,7 @@ export class ConsultationPage implements OnInit {
   private readonly rest = inject(RestProvider);
   private readonly votes = inject(ConsultationVotes);
   private readonly nav = inject(AppNavService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly toasts = inject(ToastController);
   private readonly analytics = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
@@ -196,7 +196,7 @@ export class ConsultationPage implements OnInit {
   async fillInformation(): Promise<void> {
     void this.analytics.logEvent('click_consultation_suggest');
     try {
-      const modal = await this.modals.create({ component: await loadPage('consultation-form'), componentProps: { params: {} } });
+      const modal = await (await this.overlays.modals()).create({ component: await loadPage('consultation-form'), componentProps: { params: {} } });
       await modal.present();
       const { data } = await modal.onDidDismiss<SuggestionFormResult>();
       if (data?.sent) await this.confirmSuggestion();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -74,7 +74,7 @@ export type SurveyDisplay = 0 | 1 | 2 | 3;
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,
