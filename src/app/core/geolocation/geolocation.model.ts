@@ -26,4 +26,9 @@ export interface StreetAddress {
   thoroughfare: string;
   subAdminArea: string;
   locality: string;
+  /** Country name ("France"). */
+  country: string;
+  postalCode: string;
+  /** The address written out, one line or more; the most precise line comes last when there are two. */
+  addressLines: string[];
 }

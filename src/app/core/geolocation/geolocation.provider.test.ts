@@ -130,13 +130,23 @@ describe('GeolocationProvider', () => {
             { long_name: 'Place de la Mairie', types: ['route'] },
             { long_name: 'Belleval', types: ['locality', 'political'] },
             { long_name: 'Ille-et-Vilaine', types: ['administrative_area_level_2', 'political'] },
+            { long_name: 'France', short_name: 'FR', types: ['country', 'political'] },
+            { long_name: '35000', types: ['postal_code'] },
           ] },
           { formatted_address: 'Belleval' },
         ],
       });
       expect(await result).toEqual([
-        { subThoroughfare: '12', thoroughfare: 'Place de la Mairie', subAdminArea: 'Ille-et-Vilaine', locality: 'Belleval' },
-        { subThoroughfare: '', thoroughfare: '', subAdminArea: '', locality: '' },
+        {
+          subThoroughfare: '12',
+          thoroughfare: 'Place de la Mairie',
+          subAdminArea: 'Ille-et-Vilaine',
+          locality: 'Belleval',
+          country: 'France',
+          postalCode: '35000',
+          addressLines: [],
+        },
+        { subThoroughfare: '', thoroughfare: '', subAdminArea: '', locality: '', country: '', postalCode: '', addressLines: ['Belleval'] },
       ]);
     });
 

@@ -109,6 +109,9 @@ export class GeolocationProvider {
         thoroughfare: part('route'),
         subAdminArea: part('administrative_area_level_2'),
         locality: part('locality'),
+        country: part('country'),
+        postalCode: part('postal_code'),
+        addressLines: typeof result?.formatted_address === 'string' && result.formatted_address !== '' ? [result.formatted_address] : [],
       };
     });
   }

@@ -40,6 +40,8 @@ export interface NativeMap {
   getMyLocation(): Promise<MapPoint>;
   /** A tap on the map itself (not on a marker). */
   onMapClick(handler: (point: MapPoint) => void): void;
+  /** Each time the camera starts moving, by hand or by the program. */
+  onCameraMoveStart(handler: () => void): void;
   /** Each time the camera comes to rest, with its target. */
   onCameraIdle(handler: (target: MapPoint) => void): void;
   /** Off while something drawn over the map (menu, alert, suggestion list) needs the touches. */

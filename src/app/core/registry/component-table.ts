@@ -139,6 +139,8 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   inner('text-area', 'TextAreaComponent', () => import('../../pages/forms/fields/text-area.component').then((m) => m.TextAreaComponent)),
   inner('toggle', 'ToggleComponent', () => import('../../pages/forms/fields/toggle.component').then((m) => m.ToggleComponent)),
   inner('field-label', 'FieldLabelComponent', () => import('../../pages/forms/fields/field-label.component').then((m) => m.FieldLabelComponent)),
+  inner('picture', 'PictureComponent', () => import('../../pages/forms/fields/picture.component').then((m) => m.PictureComponent)),
+  inner('file-uploader', 'FileUploaderComponent', () => import('../../pages/forms/fields/file-uploader.component').then((m) => m.FileUploaderComponent)),
   page('modal', 'ModalPage', () => import('../../pages/forms/fields/modal.page').then((m) => m.ModalPage)),
   page('consultation', 'ConsultationPage', () => import('../../pages/forms/consultation/consultation.page').then((m) => m.ConsultationPage)),
   inner('consultation-author', 'ConsultationAuthorComponent', () => import('../../pages/forms/consultation/consultation-author.component').then((m) => m.ConsultationAuthorComponent)),

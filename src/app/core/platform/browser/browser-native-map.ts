@@ -103,6 +103,19 @@ export class BrowserNativeMap implements NativeMap {
     this.listeners.push(this.map.addListener('idle', () => void this.getCameraTarget().then(handler)));
   }
 
+  /** The JavaScript map reports every change of its centre; a move's first change is its start. */
+  onCameraMoveStart(handler: () => void): void {
+    let moving = false;
+    this.listeners.push(
+      this.map.addListener('center_changed', () => {
+        if (moving) return;
+        moving = true;
+        handler();
+      }),
+      this.map.addListener('idle', () => (moving = false)),
+    );
+  }
+
   async setTouchEnabled(enabled: boolean): Promise<void> {
     this.map.setOptions({ gestureHandling: enabled ? this.gestures : 'none' });
   }

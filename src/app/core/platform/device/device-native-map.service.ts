@@ -5,6 +5,7 @@ import { MAP_GEOCODER } from '../map-geocoder';
 import { debugLog } from '../../log/debug-log';
 import type { MapPoint, NativeMapCreation, NativeMapOptions, NativeMapService } from '../native-map.service';
 import { DeviceNativeMap } from './device-native-map';
+import { streetAddressOfDevice } from './device-street-address';
 
 /** A map whose ready notice does not come within this time is used as it is. */
 const READY_WAIT_MS = 10_000;
@@ -16,9 +17,11 @@ export class DeviceNativeMapService implements NativeMapService {
   private readonly geolocation = inject(MAP_GEOCODER);
   private created = 0;
 
-  /** The map plug-in has no geocoder: the geocoding web service answers, as in a browser. */
-  reverseGeocode(point: MapPoint): Promise<StreetAddress[]> {
-    return this.geolocation.getAddressesFromCoords(point);
+  /** The device's own geocoder; its addresses carry no written lines, so one is composed from the parts. */
+  async reverseGeocode(point: MapPoint): Promise<StreetAddress[]> {
+    const { NativeGeocoder } = await import('@capgo/nativegeocoder');
+    const { addresses } = await NativeGeocoder.reverseGeocode({ latitude: point.lat, longitude: point.lng, useLocale: true, maxResults: 1 });
+    return (Array.isArray(addresses) ? addresses : []).map(streetAddressOfDevice);
   }
 
   async create(element: HTMLElement, options: NativeMapOptions): Promise<NativeMapCreation> {

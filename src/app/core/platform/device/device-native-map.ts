@@ -6,6 +6,7 @@ export class DeviceNativeMap implements NativeMap {
   private readonly markerClicks = new Map<string, () => void>();
   private readonly mapClicks: Array<(point: MapPoint) => void> = [];
   private readonly idles: Array<(target: MapPoint) => void> = [];
+  private readonly moveStarts: Array<() => void> = [];
   private target: MapPoint;
 
   constructor(
@@ -20,6 +21,9 @@ export class DeviceNativeMap implements NativeMap {
     await this.map.setOnMarkerClickListener((data) => this.markerClicks.get(data.markerId)?.());
     await this.map.setOnMapClickListener((data) => {
       for (const handler of this.mapClicks) handler({ lat: data.latitude, lng: data.longitude });
+    });
+    await this.map.setOnCameraMoveStartedListener(() => {
+      for (const handler of this.moveStarts) handler();
     });
     await this.map.setOnCameraIdleListener((data) => {
       this.target = { lat: data.latitude, lng: data.longitude };
@@ -70,6 +74,10 @@ export class DeviceNativeMap implements NativeMap {
     this.idles.push(handler);
   }
 
+  onCameraMoveStart(handler: () => void): void {
+    this.moveStarts.push(handler);
+  }
+
   async setTouchEnabled(enabled: boolean): Promise<void> {
     if (enabled) await this.map.enableTouch();
     else await this.map.disableTouch();
@@ -83,6 +91,7 @@ export class DeviceNativeMap implements NativeMap {
     this.markerClicks.clear();
     this.mapClicks.length = 0;
     this.idles.length = 0;
+    this.moveStarts.length = 0;
     await this.map.destroy();
   }
 }

@@ -20,6 +20,7 @@ export class FakeNativeMap implements NativeMap {
   private nextId = 0;
   private readonly mapClicks: Array<(point: MapPoint) => void> = [];
   private readonly idles: Array<(target: MapPoint) => void> = [];
+  private readonly moveStarts: Array<() => void> = [];
 
   constructor(
     readonly element: HTMLElement,
@@ -58,10 +59,13 @@ export class FakeNativeMap implements NativeMap {
     this.markers.delete(id);
   }
 
+  /** Moves as a map does: a move start, the new target, and the rest notice on a later turn. */
   async moveCamera(target: MapPoint, zoom?: number, durationMs?: number): Promise<void> {
     this.cameraMoves.push({ target, zoom, durationMs });
+    this.startMove();
     this.target = { ...target };
     if (zoom !== undefined) this.zoom = zoom;
+    setTimeout(() => this.rest());
   }
 
   async getCameraTarget(): Promise<MapPoint> {
@@ -74,6 +78,10 @@ export class FakeNativeMap implements NativeMap {
 
   onCameraIdle(handler: (target: MapPoint) => void): void {
     this.idles.push(handler);
+  }
+
+  onCameraMoveStart(handler: () => void): void {
+    this.moveStarts.push(handler);
   }
 
   async setTouchEnabled(enabled: boolean): Promise<void> {
@@ -98,8 +106,21 @@ export class FakeNativeMap implements NativeMap {
 
   /** The user drags the map to `target` and lets it rest. */
   dragTo(target: MapPoint): void {
+    this.startMove();
     this.target = { ...target };
-    for (const handler of this.idles) handler({ ...target });
+    this.rest();
+  }
+
+  /** The camera starts moving (a drag begins). */
+  startMove(): void {
+    if (this.destroyed) return;
+    for (const handler of this.moveStarts) handler();
+  }
+
+  /** The camera comes to rest where it points. */
+  rest(): void {
+    if (this.destroyed) return;
+    for (const handler of this.idles) handler({ ...this.target });
   }
 }
 

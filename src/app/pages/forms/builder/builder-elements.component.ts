@@ -30,6 +30,8 @@ import { SimpleSelectComponent } from '../fields/simple-select.component';
 import { DateComponent } from '../fields/date.component';
 import { HourComponent } from '../fields/hour.component';
 import { RgpdComponent } from '../fields/rgpd.component';
+import { PictureComponent } from '../fields/picture.component';
+import { FileUploaderComponent } from '../fields/file-uploader.component';
 import { BuilderForm } from './builder-form';
 import { BuilderLoginComponent } from './builder-login.component';
 import { BuilderElement, BuilderRunState, ElementEvent, nestedElements } from './builder.model';
@@ -65,6 +67,8 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
     DateComponent,
     HourComponent,
     RgpdComponent,
+    PictureComponent,
+    FileUploaderComponent,
   ],
   animations: [
     trigger('fadeInOut', [
@@ -124,6 +128,12 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
             }
             @case ('rgpd') {
               <rgpd [form]="group" [element]="element" />
+            }
+            @case ('picture') {
+              <picture [form]="group" [element]="element" [data]="data()"></picture>
+            }
+            @case ('fileuploader') {
+              <file-uploader [form]="group" [element]="element" [data]="data()" />
             }
             @case ('signature') {
               <signature [element]="element" [form]="padForm()" (savedSignature)="handleSignature(element, $event)" />

@@ -127,13 +127,17 @@ function controlElements(content: BuilderElement[] | null | undefined, into: Bui
   return into;
 }
 
+/** Fields holding files: what they held is never remembered, so never pre-filled. */
+const FILE_FIELD_TYPES: ReadonlySet<string> = new Set(['picture', 'fileuploader']);
+
 /** The controls of a step; a later element of the same name replaces an earlier one. */
 export function generateForm(content: BuilderElement[] | null | undefined, userInputs: UserInputs | null | undefined): BuilderForm {
   const controls: Record<string, FormControl<unknown>> = {};
   for (const element of controlElements(content)) {
     const name = element.dbproperty as string;
-    const remembered = element.cache ? userInputs?.[name] : undefined;
-    const value = element.cache && isUsefulAnswer(remembered) ? remembered : startValue(element);
+    const prefilled = element.cache === true && !FILE_FIELD_TYPES.has(element.type ?? '');
+    const remembered = prefilled ? userInputs?.[name] : undefined;
+    const value = prefilled && isUsefulAnswer(remembered) ? remembered : startValue(element);
     controls[name] = new FormControl<unknown>(value, validatorsOf(element));
   }
   return new BuilderForm(controls);

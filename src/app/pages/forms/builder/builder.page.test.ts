@@ -140,6 +140,41 @@ describe('BuilderPage', () => {
       expect(fakes.events[1][1]).toMatchObject({ identity: true, picture: false, number_of_fields: 2, number_form_error: 0 });
     });
 
+    it('"next" keeps photos, a chosen file and the signature out of the remembered answers; the run keeps them', async () => {
+      const file = new File(['%PDF'], 'scan.pdf', { type: 'application/pdf' });
+      const media: PageDescription = {
+        id: 'media',
+        steps: [
+          {
+            content: [
+              { type: 'input', dbproperty: 'lastname', cache: true },
+              { type: 'picture', dbproperty: 'pictures', cache: true },
+              { type: 'fileuploader', dbproperty: 'file', cache: true },
+              { type: 'signature', dbproperty: 'signature' },
+              NEXT,
+            ],
+          },
+          { type: 'page', content: [SEND] },
+        ],
+      };
+      const state: BuilderRunState = { page: media, values: {}, currentStep: 0 };
+      const page = await open({ data: state }, { seed: { userInputs: { pictures: ['T0xE'], file: {} } } });
+      const controls = page.form()!.controls;
+      expect(controls['pictures'].value).toBeNull();
+      expect(controls['file'].value).toBeNull();
+      controls['lastname'].setValue('Léa');
+      controls['pictures'].setValue(['QUFB']);
+      controls['file'].setValue(file);
+      controls['signature'].setValue(btoa('png'));
+      state.values.propertiesToUpload = ['pictures', 'file', 'signature'];
+      await page.execAction(NEXT);
+      await settle();
+      const kept = store.data.get('userInputs') as Record<string, unknown>;
+      expect(kept['lastname']).toBe('Léa');
+      expect(Object.keys(kept).sort()).toEqual(['lastname']);
+      expect(state.values).toMatchObject({ pictures: ['QUFB'], file, propertiesToUpload: ['pictures', 'file', 'signature'] });
+    });
+
     it('"next" on the last step opens nothing', async () => {
       const page = await open({ data: run(1) });
       await page.execAction(NEXT);

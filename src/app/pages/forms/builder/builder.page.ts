@@ -39,6 +39,12 @@ import { FormProfileService } from './form-profile.service';
 import { MediaProvider } from './media.provider';
 import { submissionTarget } from './submission-targets';
 
+/** A chosen file, or a list holding one. */
+function isFileValue(value: unknown): boolean {
+  const entries = Array.isArray(value) ? value : [value];
+  return entries.some((entry) => typeof Blob !== 'undefined' && entry instanceof Blob);
+}
+
 /** Delay between a button's tap and its action, so the tap's own handling ends first. */
 const ACTION_DELAY_MS = 10;
 
@@ -239,11 +245,19 @@ export class BuilderPage implements OnInit {
     }
   }
 
-  /** Copies every value of the run into the remembered answers and stores them. */
+  /**
+   * Copies the run's answers into the remembered ones and stores them. Files, photos and the signature
+   * (the values listed for upload) stay out: a chosen file does not survive the store, and photos would
+   * rewrite megabytes at each step; the run keeps them for the upload.
+   */
   private async keepUserInputs(): Promise<void> {
     const stored = await this.userInputs();
     const kept = stored && typeof stored === 'object' ? stored : {};
-    for (const [key, value] of Object.entries(this.run.values)) kept[key] = value;
+    const files = new Set(this.run.values.propertiesToUpload ?? []);
+    for (const [key, value] of Object.entries(this.run.values)) {
+      if (key === 'propertiesToUpload' || files.has(key) || isFileValue(value)) delete kept[key];
+      else kept[key] = value;
+    }
     this.cache.setCache(USER_INPUTS_KEY, kept);
   }
 

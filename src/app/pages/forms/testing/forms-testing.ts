@@ -8,6 +8,8 @@ import coreFr from '../../../../i18n/fr/core.json';
 import feedFr from '../../../../i18n/fr/feed-home.json';
 import builderFr from '../../../../i18n/fr/forms-builder.json';
 import fieldsFr from '../../../../i18n/fr/forms-fields.json';
+import mediaFr from '../../../../i18n/fr/forms-media.json';
+import navitiaAddFr from '../../../../i18n/fr/mobility-favorites.json';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
@@ -24,7 +26,7 @@ function merge(target: TranslationObject, source: TranslationObject): Translatio
 }
 
 /** The app's real French texts that the forms show. */
-export const FORM_TEXTS: TranslationObject = [coreFr, componentsFr, feedFr, builderFr, fieldsFr].reduce(
+export const FORM_TEXTS: TranslationObject = [coreFr, componentsFr, feedFr, builderFr, fieldsFr, mediaFr, navitiaAddFr].reduce(
   (all: TranslationObject, part) => merge(all, part as TranslationObject),
   {},
 );

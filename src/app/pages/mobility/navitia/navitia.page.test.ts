@@ -8,7 +8,7 @@ import { NavitiaJourneysAnswer } from './navitia.model';
 import { NavitiaPageBed, setUpNavitiaPageBed } from './testing/navitia-page-testing';
 import { TEST_COVERAGE, TEST_NAVITIA_LINK_KEY, recordedJourneys, recordedPlaces } from './testing/navitia-recordings';
 
-const MAIRIE: StreetAddress = { subThoroughfare: '12', thoroughfare: 'Place de la Mairie', subAdminArea: 'Ille-et-Vilaine', locality: 'Belleval' };
+const MAIRIE: StreetAddress = { subThoroughfare: '12', thoroughfare: 'Place de la Mairie', subAdminArea: 'Ille-et-Vilaine', locality: 'Belleval', country: 'France', postalCode: '35000', addressLines: [] };
 
 // The first page drawn loads Ionic's picker components, which takes a while on a busy machine.
 describe('NavitiaPage', { timeout: 20_000 }, () => {

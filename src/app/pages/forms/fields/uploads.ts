@@ -1,0 +1,13 @@
+import { BuilderRunState } from '../builder/builder.model';
+
+/** Lists a field's value for the upload (once), creating the list when missing. */
+export function addToUploads(run: BuilderRunState, name: string): void {
+  const listed = (run.values.propertiesToUpload ??= []);
+  if (!listed.includes(name)) listed.push(name);
+}
+
+/** Takes a field off the upload list. */
+export function removeFromUploads(run: BuilderRunState, name: string): void {
+  const listed = run.values.propertiesToUpload;
+  if (Array.isArray(listed)) run.values.propertiesToUpload = listed.filter((entry) => entry !== name);
+}
