@@ -32,6 +32,7 @@ import { HourComponent } from '../fields/hour.component';
 import { RgpdComponent } from '../fields/rgpd.component';
 import { PictureComponent } from '../fields/picture.component';
 import { FileUploaderComponent } from '../fields/file-uploader.component';
+import { BuilderMapComponent } from '../builder-map/builder-map.component';
 import { BuilderForm } from './builder-form';
 import { BuilderLoginComponent } from './builder-login.component';
 import { BuilderElement, BuilderRunState, ElementEvent, nestedElements } from './builder.model';
@@ -69,6 +70,7 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
     RgpdComponent,
     PictureComponent,
     FileUploaderComponent,
+    BuilderMapComponent,
   ],
   animations: [
     trigger('fadeInOut', [
@@ -134,6 +136,11 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
             }
             @case ('fileuploader') {
               <file-uploader [form]="group" [element]="element" [data]="data()" />
+            }
+            @case ('map') {
+              <builder-map [data]="data()" [element]="element" [form]="group" [sending]="sending()" (parent)="childEvent($event)">
+                <builder-elements [data]="data()" [content]="sectionContent(element)" [form]="group" (parent)="childEvent($event)" />
+              </builder-map>
             }
             @case ('signature') {
               <signature [element]="element" [form]="padForm()" (savedSignature)="handleSignature(element, $event)" />
