@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_CLIENT_ID, startFixtureServer } from '../fixtures/server/server.mjs';
 import { expectNoSeriousA11yViolations, openApp } from './support/app';
-import { closeAlert, resetForms } from './support/forms';
+import { closeAlert, resetForms, sign } from './support/forms';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
@@ -13,17 +13,6 @@ const stackTags = (page: Page) =>
 
 async function expectHeader(page: Page, text: string): Promise<void> {
   await page.locator(`${TOP} ion-title`, { hasText: text }).waitFor();
-}
-
-/** One stroke across the signature pad of the shown step. */
-async function sign(page: Page): Promise<void> {
-  const box = (await page.locator(`${TOP} signature canvas`).boundingBox())!;
-  // Away from the screen's left edge, where a drag opens the side menu.
-  await page.mouse.move(box.x + 90, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 140, box.y + 60, { steps: 5 });
-  await page.mouse.move(box.x + 200, box.y + 30, { steps: 5 });
-  await page.mouse.up();
 }
 
 /** Sections fade in (Angular animations run in the tests too): wait until they are drawn whole. */

@@ -19,3 +19,13 @@ export function resetForms(fx: Fixture): void {
   fx.ctx.saved.length = 0;
   fx.reset();
 }
+
+/** One stroke across the signature pad of the top page, away from the screen's left edge (where a drag opens the side menu). */
+export async function sign(page: Page, top = 'ion-nav#main-content > .ion-page:last-child'): Promise<void> {
+  const box = (await page.locator(`${top} signature canvas`).boundingBox())!;
+  await page.mouse.move(box.x + 90, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 140, box.y + 60, { steps: 5 });
+  await page.mouse.move(box.x + 200, box.y + 30, { steps: 5 });
+  await page.mouse.up();
+}

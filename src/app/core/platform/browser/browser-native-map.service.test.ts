@@ -170,6 +170,18 @@ describe('BrowserNativeMapService', () => {
       ]);
     });
 
+    it('tells a move start once per move: the first centre change until the map rests', async () => {
+      const map = await ready();
+      let starts = 0;
+      map.onCameraMoveStart(() => starts++);
+      maps.fire('map:center_changed');
+      maps.fire('map:center_changed');
+      expect(starts).toBe(1);
+      maps.fire('map:idle');
+      maps.fire('map:center_changed');
+      expect(starts).toBe(2);
+    });
+
     it('destroy takes its markers, listeners and drawing away', async () => {
       const map = await ready();
       await map.addMarker({ position: { lat: 1, lng: 2 }, title: 'A' }, () => undefined);

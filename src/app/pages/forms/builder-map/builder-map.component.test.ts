@@ -6,6 +6,7 @@ import { StreetAddress } from '../../../core/geolocation/geolocation.model';
 import { ClientInfos } from '../../../core/models/client-infos.model';
 import { MapPoint, NativeMapService } from '../../../core/platform/native-map.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { PositionService } from '../../../core/platform/position.service';
 import { FakeNativeMap, FakeNativeMapService } from '../../../core/platform/testing/fake-native-map';
 import { FakePlatformInfo } from '../../../core/platform/testing/fake-platform-info';
 import { setUpServerTestBed } from '../../../core/rest/server-test-bed';
@@ -51,18 +52,18 @@ describe('BuilderMapComponent', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     maps = new FakeNativeMapService();
     maps.addresses = options.addresses ?? [street()];
-    if (options.noFix) {
-      const create = maps.create.bind(maps);
-      maps.create = async (element, mapOptions) => {
-        const created = await create(element, mapOptions);
-        if (created.status === 'ready') (created.map as FakeNativeMap).myLocation = null;
-        return created;
-      };
-    }
+    const device = options.noFix ? null : HOME;
+    const positions: Pick<PositionService, 'getCurrentPosition'> = {
+      getCurrentPosition: async () => {
+        if (!device) throw new Error('no fix');
+        return { coords: { latitude: device.lat, longitude: device.lng }, timestamp: 0 };
+      },
+    };
     setUpServerTestBed({}, {}, [
       ...(provideFormTesting(formFakes()) as Provider[]),
       { provide: NativeMapService, useValue: maps },
       { provide: PlatformInfoService, useValue: new FakePlatformInfo() },
+      { provide: PositionService, useValue: positions },
     ]);
     TestBed.inject(ClientProvider).clientInfos = { id: 'c', latitude: CENTRE.lat, longitude: CENTRE.lng } as ClientInfos;
     events = TestBed.inject(EventsService);

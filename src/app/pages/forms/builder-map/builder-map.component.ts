@@ -28,6 +28,7 @@ import { GooglePlacesAutocompleteDirective } from '../../../components/directive
 import { ClientProvider } from '../../../core/client/client.provider';
 import { EventsService } from '../../../core/events/events.service';
 import { StreetAddress } from '../../../core/geolocation/geolocation.model';
+import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
 import { addIcons } from '../../../core/icons/add-icons';
 import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';
@@ -44,6 +45,7 @@ const ZOOM = 16;
 const FLIGHT_MS = 1000;
 /** How long after a flight back to the user its own camera moves still do not count as the user's. */
 const LOCK_AFTER_FLIGHT_MS = 200;
+const POSITION_REQUEST = { enableHighAccuracy: false, maximumAge: 30_000, timeout: 10_000 };
 
 /** The location record of a position and what the geocoder found there (its first result). */
 export function pickedLocation(point: MapPoint, results: readonly StreetAddress[]): PickedLocation {
@@ -107,7 +109,9 @@ export function pickedLocation(point: MapPoint, results: readonly StreetAddress[
             <button type="button" class="builder-map__recenter" [attr.aria-label]="'pages.builder.Recenter' | translate" (click)="resetMapPosition()">
               <i class="orvanel-map-target-1" aria-hidden="true"></i>
             </button>
-            <h2 class="builder-map__title">{{ title() }}</h2>
+            @if (!isPage()) {
+              <h2 class="builder-map__title">{{ title() }}</h2>
+            }
             <div class="builder-map__search" google-places-autocomplete [map]="map()">
               <input
                 #box
@@ -128,7 +132,9 @@ export function pickedLocation(point: MapPoint, results: readonly StreetAddress[
                 </button>
               }
             </div>
-            <help-text class="builder-map__help" text="pages.builder.PlaceCursor" asset="assets/img/icons/swipe-all-direction.svg" />
+            @if (!isPage()) {
+              <help-text class="builder-map__help" text="pages.builder.PlaceCursor" asset="assets/img/icons/swipe-all-direction.svg" />
+            }
           </div>
           <div class="builder-map__elements"><ng-content /></div>
         </div>
@@ -157,6 +163,7 @@ export class BuilderMapComponent implements AfterViewInit {
   private readonly maps = inject(NativeMapService);
   private readonly platform = inject(PlatformInfoService);
   private readonly client = inject(ClientProvider);
+  private readonly geolocation = inject(GeolocationProvider);
   private readonly events = inject(EventsService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly canvas = viewChild<ElementRef<HTMLElement>>('canvas');
@@ -245,11 +252,12 @@ export class BuilderMapComponent implements AfterViewInit {
     map.onCameraIdle((target) => this.geocode(target));
     // Setting the first view is no move of the user's.
     this.isOnMeLock = true;
-    try {
-      const position = await map.getMyLocation();
+    // A map page of its own stays on the town; a form's map goes to the user.
+    const position = this.isPage() ? null : await this.devicePosition();
+    if (position) {
       this.geocode(position);
       await map.moveCamera(position, ZOOM);
-    } catch {
+    } else {
       await map.moveCamera(this.clientCentre(), ZOOM);
     }
     this.releaseLock(LOCK_AFTER_FLIGHT_MS);
@@ -309,12 +317,7 @@ export class BuilderMapComponent implements AfterViewInit {
     this.isOnMeLock = true;
     clearTimeout(this.lockTimer);
     this.events.publish('googlemaps:myLocationButton', false);
-    let target: MapPoint;
-    try {
-      target = await map.getMyLocation();
-    } catch {
-      target = this.clientCentre();
-    }
+    const target = (await this.devicePosition()) ?? this.clientCentre();
     await map.moveCamera(target, ZOOM, FLIGHT_MS);
     this.releaseLock(FLIGHT_MS + LOCK_AFTER_FLIGHT_MS);
   }
@@ -340,6 +343,17 @@ export class BuilderMapComponent implements AfterViewInit {
   private setControl(value: PickedLocation | ''): void {
     const name = this.element()?.dbproperty;
     if (name) this.form()?.controls[name]?.setValue(value);
+  }
+
+  /** The device's position; null when refused or not found in time. */
+  private async devicePosition(): Promise<MapPoint | null> {
+    try {
+      const { coords } = await this.geolocation.getCurrentPosition(POSITION_REQUEST);
+      return { lat: coords.latitude, lng: coords.longitude };
+    } catch (error) {
+      debugLog('No device position for the map', error);
+      return null;
+    }
   }
 
   private clientCentre(): MapPoint {

@@ -32,6 +32,7 @@ import { HourComponent } from '../fields/hour.component';
 import { RgpdComponent } from '../fields/rgpd.component';
 import { PictureComponent } from '../fields/picture.component';
 import { FileUploaderComponent } from '../fields/file-uploader.component';
+import { addToUploads, removeFromUploads } from '../fields/uploads';
 import { BuilderMapComponent } from '../builder-map/builder-map.component';
 import { BuilderForm } from './builder-form';
 import { BuilderLoginComponent } from './builder-login.component';
@@ -246,14 +247,9 @@ export class BuilderElementsComponent implements OnInit {
     const name = element.dbproperty;
     const run = this.data();
     if (!name || !run) return;
-    const values = run.values;
-    const listed = (values.propertiesToUpload ??= []);
-    values[name] = value ?? null;
-    if (value) {
-      if (!listed.includes(name)) listed.push(name);
-    } else {
-      values.propertiesToUpload = listed.filter((entry) => entry !== name);
-    }
+    run.values[name] = value ?? null;
+    if (value) addToUploads(run, name);
+    else removeFromUploads(run, name);
     this.form()?.controls[name]?.setValue(value ?? null);
   }
 

@@ -6,8 +6,7 @@ export function addToUploads(run: BuilderRunState, name: string): void {
   if (!listed.includes(name)) listed.push(name);
 }
 
-/** Takes a field off the upload list. */
+/** Takes a field off the upload list (an empty list when there was none). */
 export function removeFromUploads(run: BuilderRunState, name: string): void {
-  const listed = run.values.propertiesToUpload;
-  if (Array.isArray(listed)) run.values.propertiesToUpload = listed.filter((entry) => entry !== name);
+  run.values.propertiesToUpload = (run.values.propertiesToUpload ?? []).filter((entry) => entry !== name);
 }
