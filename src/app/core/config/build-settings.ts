@@ -26,4 +26,7 @@ export const OUTSIDE_SERVICE_DEFAULTS: Record<string, string> = {
   googleMapsDirections: 'https://www.google.com/maps/dir/',
   mapboxStaticImages: 'https://api.mapbox.com',
   mapboxStreetsStyle: 'https://api.mapbox.com/styles/v1/mapbox/streets-v9',
+  // The facilities map's two styles; a client's own account and style ids go in `$$config.services`.
+  mapStyleTraffic: 'https://api.mapbox.com/styles/v1/mapbox/traffic-day-v2',
+  mapStyleNoTraffic: 'https://api.mapbox.com/styles/v1/mapbox/streets-v11',
 };

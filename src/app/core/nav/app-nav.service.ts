@@ -125,6 +125,12 @@ export class AppNavService {
     return true;
   }
 
+  /** Whether the stack follows the swipe-back gesture; a page over a map turns it off while the map pans. */
+  async setSwipeBack(enabled: boolean): Promise<void> {
+    const element = ((await this.attached) as unknown as { el?: HTMLIonNavElement }).el;
+    if (element) element.swipeGesture = enabled;
+  }
+
   /** Number of pages on the stack; Angular's wrapper does not proxy the element's own count. */
   async length(): Promise<number> {
     const nav = await this.attached;

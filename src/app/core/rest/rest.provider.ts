@@ -30,6 +30,14 @@ export const PREFETCHED_COLLECTIONS = [
   'parkings',
 ] as const;
 
+export interface FindAllOptions {
+  /**
+   * Where the answer is stored (default: the collection's name). A read narrowed to one menu entry
+   * keeps its answer apart, so it never replaces the whole collection that other pages read offline.
+   */
+  cacheKey?: string;
+}
+
 /** A record that may belong to a menu entry and carry a position. */
 export interface MenuRecord {
   menuId?: string;
@@ -81,10 +89,11 @@ export class RestProvider {
    * The collection `type` (its records under `all`): the stored copy, then the server's answer once
    * stored. A failed request ends the stream with its error, after the stored copy when there is one.
    */
-  findAll<T = any>(type: string, extra?: string): Observable<CachedCollection<T>> {
+  findAll<T = any>(type: string, extra?: string, options: FindAllOptions = {}): Observable<CachedCollection<T>> {
+    const key = options.cacheKey || type;
     return this.withLanguage((lang) =>
       cacheThenNetwork<CollectionAnswer<T>>({
-        cached: () => this.cache.getCache<CollectionAnswer<T>>(type),
+        cached: () => this.cachedCollection<T>(key, type),
         cacheErrorLabel: 'cache error ',
         request: () =>
           this.http.get<CollectionAnswer<T>>(
@@ -92,9 +101,16 @@ export class RestProvider {
               `${extra ?? ''}&${serverQuery({ language: languageText(lang) })}`,
             this.tokenHeader,
           ),
-        store: (answer) => this.cache.setCacheAndWait(type, answer),
+        store: (answer) => this.cache.setCacheAndWait(key, answer),
       }).pipe(map(({ value, from }) => ({ all: value?.all, from }) as CachedCollection<T>)),
     );
+  }
+
+  /** The copy stored under `key`, else (for a narrowed read never stored yet) the whole collection's. */
+  private async cachedCollection<T>(key: string, type: string): Promise<CollectionAnswer<T> | null> {
+    const own = await this.cache.getCache<CollectionAnswer<T>>(key);
+    if (own !== null && own !== undefined) return own;
+    return key === type ? own : this.cache.getCache<CollectionAnswer<T>>(type);
   }
 
   /**

@@ -17,12 +17,12 @@ import { PlatformInfoService } from '../../../core/platform/platform-info.servic
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { InfrastructureBodyComponent } from '../../places/infrastructure-body/infrastructure-body.component';
 import { InfrastructureRecord } from '../../places/records/infrastructure.model';
-import { markerOfFacility } from '../../places/records/map-entry.model';
+import { MAP_UNAVAILABLE_TEXT, markerOfFacility } from '../../places/records/map-entry.model';
 import { geocodingQuery } from '../../places/records/place-values';
 import { PlaceCoords } from '../../places/static-map/static-map.component';
 import { PageBarComponent } from '../page-bar/page-bar.component';
 
-export const MAP_UNAVAILABLE_TEXT = 'Ouverture de la carte impossible, veuillez réessayer plus tard';
+export { MAP_UNAVAILABLE_TEXT };
 
 /**
  * The town hall's practical information: the first facility record of the menu entry, read from the

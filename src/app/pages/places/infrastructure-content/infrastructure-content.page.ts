@@ -1,15 +1,108 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { EventsService } from '../../../core/events/events.service';
+import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
+import { UserCoords } from '../../../core/geolocation/geolocation.model';
+import { debugLog } from '../../../core/log/debug-log';
+import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
+import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
+import { AnalyticsService } from '../../../core/platform/analytics.service';
+import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { PageBarComponent } from '../../content/page-bar/page-bar.component';
+import { InfrastructureBodyComponent } from '../infrastructure-body/infrastructure-body.component';
+import { InfrastructureRecord } from '../records/infrastructure.model';
+import { MAP_UNAVAILABLE_TEXT, markerOfFacility } from '../records/map-entry.model';
+import { geocodingQuery } from '../records/place-values';
+import { PlaceCoords } from '../static-map/static-map.component';
 
-/** One municipal facility. For now it shows its title only. */
+/** The address row of a facility: address, zip and city joined by " - ". */
+export function facilityAddress(record: Pick<InfrastructureRecord, 'address' | 'zip' | 'city'>): string {
+  return [record.address, record.zip, record.city].filter((part) => typeof part === 'string' && part !== '').join(' - ');
+}
+
+/**
+ * One municipal facility, as its list hands it over; its address is geocoded for the static map and
+ * for the native map that the address row opens.
+ */
 @Component({
   selector: 'infrastructure-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [IonHeader, IonContent, PageBarComponent, InfrastructureBodyComponent],
+  template: `
+    <ion-header>
+      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+    </ion-header>
+    <ion-content class="infrastructure-content-page">
+      @if (record(); as record) {
+        <infrastructure-body
+          [record]="record"
+          [addressText]="addressText()"
+          [placeCoords]="placeCoords()"
+          [userCoords]="userCoords()"
+          (addressTap)="openApplicationMap()"
+        />
+      } @else {
+        <h2 class="infrastructure-content-page__name ion-padding">{{ title() }}</h2>
+      }
+    </ion-content>
+  `,
 })
-export class InfrastructureContentPage {
+export class InfrastructureContentPage implements OnInit, OnDestroy {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().data?.name ?? this.params().infos?.name ?? '');
+
+  private readonly geolocation = inject(GeolocationProvider);
+  private readonly nav = inject(AppNavService);
+  private readonly toasts = inject(ToastController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly events = inject(EventsService);
+  private readonly webview = inject(OpenWebviewProvider);
+  private readonly platform = inject(PlatformInfoService);
+
+  readonly record = computed<InfrastructureRecord | null>(() => {
+    const data = this.params().data;
+    return data && typeof data === 'object' ? (data as InfrastructureRecord) : null;
+  });
+  readonly title = computed<string>(() => {
+    const record = this.record();
+    // An entry opened straight from the menu has no record: its own name stands alone.
+    return record?.name || record?.title || this.params().parentTitle || this.params().infos?.name || '';
+  });
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+  readonly addressText = computed(() => facilityAddress(this.record() ?? {}));
+  readonly placeCoords = signal<PlaceCoords | undefined>(undefined);
+  readonly userCoords = signal<UserCoords | undefined>(undefined);
+
+  ngOnInit(): void {
+    this.getCoordsFromAddress();
+    void this.platform.ready().then(() => this.webview.addLinks());
+    void this.geolocation.getUserCoords().then((coords) => this.userCoords.set(coords));
+  }
+
+  getCoordsFromAddress(): void {
+    const record = this.record();
+    if (!record || this.placeCoords()) return;
+    this.geolocation.getCoordsFromAddress(geocodingQuery(record)).then(
+      (found) => this.placeCoords.set({ ...found, id: record.id }),
+      (error) => debugLog('The facility could not be placed', error),
+    );
+  }
+
+  async openApplicationMap(): Promise<void> {
+    const place = this.placeCoords();
+    const record = this.record();
+    if (!place || !record) {
+      const toast = await this.toasts.create({ message: MAP_UNAVAILABLE_TEXT, duration: 2000, position: 'bottom' });
+      await toast.present();
+      return;
+    }
+    void this.analytics.logEvent('click_infrastructure', { action: 'address' });
+    await this.nav.push('map', { marker: markerOfFacility(record, place, this.title()) });
+  }
+
+  ngOnDestroy(): void {
+    this.events.publish('loveFunnel');
+  }
 }

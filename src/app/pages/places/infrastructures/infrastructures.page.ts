@@ -1,15 +1,109 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { map } from 'rxjs';
+import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
+import { OrvListEntry, OrvListGroup } from '../../../components/orv-list/orv-list.model';
+import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
+import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
+import { pageState } from '../../../core/page-state/page-state';
+import { RestProvider } from '../../../core/rest/rest.provider';
+import { serverQuery } from '../../../core/rest/server-http';
+import { PageBarComponent } from '../../content/page-bar/page-bar.component';
+import { ListMapComponent } from '../list-map/list-map.component';
+import { InfrastructureRecord, ListMapOptions } from '../records/infrastructure.model';
+import { FacilityGroups, facilitiesCacheKey, facilityGroups, isPlainList } from './facility-groups';
 
-/** The municipal facilities. For now it shows its title only. */
+/**
+ * The municipal facilities of a menu entry, grouped by type: a plain list that opens each facility,
+ * or, when the entry asks for a list or a map, the list-map view.
+ */
 @Component({
   selector: 'infrastructures',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [IonHeader, IonContent, PageBarComponent, OrvPageStateComponent, OrvListComponent, ListMapComponent],
+  template: `
+    <ion-header>
+      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+    </ion-header>
+    <ion-content class="infrastructures-page" [scrollY]="defaultDisplay()">
+      @if (state.hasContent()) {
+        @if (state.value(); as grouped) {
+          @if (defaultDisplay()) {
+            <orv-list
+              type="base"
+              [items]="asEntries(grouped.groups.length > 1 ? [] : grouped.category)"
+              [expandedItems]="grouped.groups.length > 1 ? asGroups(grouped) : []"
+              (itemClicked)="itemSelected($any($event))"
+            />
+          } @else {
+            <list-map [categories]="grouped.groups" [options]="options()" (lockSwipe)="lockSwipe($event)" />
+          }
+        }
+      } @else {
+        <orv-page-state [state]="state" emptyText="pages.infrastructures.NoItems" />
+      }
+    </ion-content>
+  `,
 })
-export class InfrastructuresPage {
+export class InfrastructuresPage implements OnInit {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
+
+  private readonly rest = inject(RestProvider);
+  private readonly nav = inject(AppNavService);
+  private readonly menu = inject(MenuController);
+
+  readonly options = computed<ListMapOptions | null>(() => {
+    const options = this.params().infos?.options;
+    return options && typeof options === 'object' ? (options as ListMapOptions) : null;
+  });
+  readonly defaultDisplay = computed(() => isPlainList(this.options()));
+  readonly title = computed<string>(() => this.params().infos?.name || this.params().name || '');
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+  /** In the list-map view an entry without records still shows its (empty) map and list. */
+  readonly state = pageState<FacilityGroups>({
+    isEmpty: (value) => this.defaultDisplay() && value.groups.length === 0,
+  });
+
+  constructor() {
+    // Leaving the page gives the gestures back, whatever the view left them at.
+    inject(DestroyRef).onDestroy(() => this.lockSwipe(false));
+  }
+
+  ngOnInit(): void {
+    this.getAll();
+  }
+
+  /** Every emission (cached copy, then the server's answer) is grouped again in full. */
+  getAll(): void {
+    const type = this.params().restInfos?.type || 'infrastructures';
+    const id = this.params().infos?.id;
+    const menuId = id === undefined || id === null ? '' : String(id);
+    const extra = `&${serverQuery({ 'filter[where][menuId]': menuId })}`;
+    this.state.load(() =>
+      this.rest
+        .findAll<InfrastructureRecord>(type, extra, { cacheKey: facilitiesCacheKey(menuId) })
+        .pipe(map((answer) => facilityGroups(this.rest.findByMenuId(answer.all ?? [], menuId)))),
+    );
+  }
+
+  itemSelected(record: InfrastructureRecord): void {
+    void this.nav.push('infrastructure-content', { data: record, parentTitle: this.title(), restInfos: { type: 'content' } });
+  }
+
+  /** While the map is shown, neither the side menu nor the swipe back may take the user's pan. */
+  lockSwipe(locked: boolean): void {
+    void this.menu.swipeGesture(!locked);
+    void this.nav.setSwipeBack(!locked);
+  }
+
+  asEntries(records: InfrastructureRecord[]): OrvListEntry[] {
+    return records as unknown as OrvListEntry[];
+  }
+
+  asGroups(grouped: FacilityGroups): OrvListGroup[] {
+    return grouped.groups as unknown as OrvListGroup[];
+  }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../../core/icons/add-icons';
 import { navigate } from 'ionicons/icons';
@@ -25,10 +25,13 @@ export class ItinaryButtonComponent {
   /** [latitude, longitude], used when there is no address. */
   readonly latLng = input<readonly [unknown, unknown] | undefined>();
   readonly type = input('filled');
+  /** Told on each tap, before the directions open. */
+  readonly tapped = output<void>();
 
   private readonly directions = inject(DirectionsService);
 
   openMaps(): void {
+    this.tapped.emit();
     this.directions.open(buttonDestination(this.address() ?? '', this.latLng()), { mode: 'driving', appleDriving: true });
   }
 }

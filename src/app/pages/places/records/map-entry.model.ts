@@ -66,6 +66,9 @@ export interface MapCategory {
 }
 
 /** A facility and its geocoded position as the single marker of the map page. */
+/** The toast of pages whose address opens the native map, when the address could not be placed. */
+export const MAP_UNAVAILABLE_TEXT = 'Ouverture de la carte impossible, veuillez réessayer plus tard';
+
 export function markerOfFacility(
   record: InfrastructureRecord,
   place: { coords: { lat: number; lng: number }; formattedAddress: string },

@@ -66,6 +66,9 @@ export class FakeNav {
     this.popped++;
     this.stack.pop();
   });
+  /** Each change of the swipe-back gesture, in order. */
+  readonly swipeBack: boolean[] = [];
+  setSwipeBack = vi.fn(async (enabled: boolean) => void this.swipeBack.push(enabled));
   readonly ready = Promise.resolve({
     getActive: async () => this.stack[this.stack.length - 1],
     getByIndex: async (index: number) => this.stack[index],

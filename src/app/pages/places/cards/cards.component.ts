@@ -1,0 +1,142 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { animate, state, style, transition, trigger } from '@angular/animations';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { debugLog } from '../../../core/log/debug-log';
+import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { InfrastructureRecord } from '../records/infrastructure.model';
+import { CardComponent } from './card.component';
+import { cardIndex, carouselMoveMs } from './carousel-moves';
+
+/**
+ * The cards under the clustering map: a carousel of one card per place that follows the map's focus
+ * (and, swiped, moves it), or in single mode the focused place's card alone, which cannot be swiped.
+ */
+@Component({
+  selector: 'cards',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CardComponent],
+  animations: [
+    trigger('showHide', [
+      state('up', style({ bottom: '26px' })),
+      state('seup', style({ bottom: '16px' })),
+      state('down', style({ bottom: '-400px' })),
+      transition('* <=> *', animate('0.5s ease-in-out')),
+    ]),
+  ],
+  template: `
+    <div class="cards" [class.cards--se]="device === 'se'" [@showHide]="position()" [attr.data-position]="position()" [attr.aria-hidden]="current() ? null : 'true'" [attr.inert]="current() ? null : ''">
+      <div class="swiper cards__swiper" [class]="os" #host>
+        <div class="swiper-wrapper">
+          @if (single()) {
+            <div class="swiper-slide cards__slide">
+              @if (current(); as place) {
+                <card [place]="place" />
+              }
+            </div>
+          } @else {
+            @for (place of places(); track place.id) {
+              <div class="swiper-slide cards__slide"><card [place]="place" /></div>
+            }
+          }
+        </div>
+      </div>
+    </div>
+  `,
+})
+export class CardsComponent {
+  readonly places = input<InfrastructureRecord[]>([]);
+  readonly current = input<InfrastructureRecord | null>(null);
+  readonly single = input(false);
+  readonly cardChanged = output<InfrastructureRecord>();
+
+  private readonly platform = inject(PlatformInfoService);
+  private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
+
+  readonly device: 'se' | '' = this.platform.width <= 374 ? 'se' : '';
+  readonly os = this.platform.is('ios') ? 'ios' : 'android';
+  readonly position = computed(() => (!this.current() ? 'down' : this.device === 'se' ? 'seup' : 'up'));
+
+  private swiper?: SwiperInstance;
+  private previous: InfrastructureRecord | null = null;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.swiper?.destroy(true, false));
+    void this.createSlides(destroyRef);
+    // The slides follow the places once they are drawn.
+    afterRenderEffect(() => {
+      this.places();
+      const single = this.single();
+      if (!this.swiper) return;
+      this.swiper.allowTouchMove = !single;
+      this.swiper.update();
+    });
+    effect(() => {
+      const current = this.current();
+      untracked(() => this.follow(current));
+    });
+  }
+
+  private async createSlides(destroyRef: DestroyRef): Promise<void> {
+    try {
+      const { default: Swiper } = await import('swiper');
+      if (destroyRef.destroyed) return;
+      this.swiper = new Swiper(this.host().nativeElement, {
+        slidesPerView: 'auto',
+        spaceBetween: 0,
+        centeredSlides: true,
+        allowTouchMove: !this.single(),
+        on: { slideChangeTransitionEnd: () => this.slideDidChange() },
+      });
+      this.follow(this.current());
+    } catch (error) {
+      debugLog('The place cards could not start', error);
+    }
+  }
+
+  /** The carousel moves to the focused place's card; such a move reports no change back. */
+  private follow(current: InfrastructureRecord | null): void {
+    const previous = this.previous;
+    this.previous = current;
+    const swiper = this.swiper;
+    if (!swiper || this.single() || !current) return;
+    const places = this.places();
+    const to = cardIndex(places, current);
+    // A place the filter removed has no card: the carousel stays where it is.
+    if (to < 0 || to === swiper.activeIndex) return;
+    const from = Math.max(0, cardIndex(places, previous));
+    if (to !== 0 && swiper.slides.length) swiper.slideTo(to, carouselMoveMs(from, to), false);
+    else swiper.slideTo(to, 0, false);
+  }
+
+  /** A swipe: the card now in the middle tells the map which place to focus. */
+  slideDidChange(): void {
+    const swiper = this.swiper;
+    if (!swiper || this.single()) return;
+    let index = swiper.activeIndex;
+    if (index < 0) return;
+    const places = this.places();
+    if (index >= places.length) {
+      swiper.update();
+      swiper.slideTo(0, 0, false);
+      index = 0;
+    }
+    const place = places[index];
+    if (!place) return;
+    this.previous = place;
+    this.cardChanged.emit(place);
+  }
+}
