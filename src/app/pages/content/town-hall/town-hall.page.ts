@@ -1,23 +1,21 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { filter, map } from 'rxjs';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { EventsService } from '../../../core/events/events.service';
 import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
 import { UserCoords } from '../../../core/geolocation/geolocation.model';
 import { debugLog } from '../../../core/log/debug-log';
-import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { pageState } from '../../../core/page-state/page-state';
-import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { InfrastructureBodyComponent } from '../../places/infrastructure-body/infrastructure-body.component';
 import { InfrastructureRecord } from '../../places/records/infrastructure.model';
-import { MAP_UNAVAILABLE_TEXT, markerOfFacility } from '../../places/records/map-entry.model';
+import { FacilityMapService } from '../../places/records/facility-map.service';
+import { MAP_UNAVAILABLE_TEXT } from '../../places/records/map-entry.model';
 import { geocodingQuery } from '../../places/records/place-values';
 import { PlaceCoords } from '../../places/static-map/static-map.component';
 import { PageBarComponent } from '../page-bar/page-bar.component';
@@ -55,9 +53,7 @@ export class TownHallPage implements OnInit, OnDestroy {
 
   private readonly rest = inject(RestProvider);
   private readonly geolocation = inject(GeolocationProvider);
-  private readonly nav = inject(AppNavService);
-  private readonly toasts = inject(ToastController);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly facilityMap = inject(FacilityMapService);
   private readonly events = inject(EventsService);
   private readonly webview = inject(OpenWebviewProvider);
   private readonly platform = inject(PlatformInfoService);
@@ -104,16 +100,8 @@ export class TownHallPage implements OnInit, OnDestroy {
     );
   }
 
-  async openApplicationMap(): Promise<void> {
-    const place = this.placeCoords();
-    const record = this.state.value();
-    if (!place || !record) {
-      const toast = await this.toasts.create({ message: MAP_UNAVAILABLE_TEXT, duration: 2000, position: 'bottom' });
-      await toast.present();
-      return;
-    }
-    void this.analytics.logEvent('click_infrastructure', { action: 'address' });
-    await this.nav.push('map', { marker: markerOfFacility(record, place, this.title()) });
+  openApplicationMap(): Promise<void> {
+    return this.facilityMap.open(this.state.value(), this.placeCoords(), this.title());
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { OpenCloseComponent } from '../../../components/open-close/open-close.component';
@@ -13,7 +13,20 @@ import { itineraryDestination } from '../records/place-values';
 @Component({
   selector: 'card',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   imports: [TranslatePipe, OrvButtonComponent, OpenCloseComponent, ItinaryButtonComponent],
+  styles: `
+    card { display: block; }
+    .place-card { width: 320px; max-width: calc(100vw - 48px); overflow: hidden; border-radius: 12px; background: #fff;
+      color: #1f1f1f; box-shadow: 0 2px 10px rgba(0, 0, 0, 0.25); }
+    .place-card__top { display: flex; align-items: center; justify-content: center; height: 96px; background-color: #eef1f4;
+      background-size: cover; background-position: center; font-size: 40px; color: #555; }
+    .place-card__body { padding: 10px 14px 14px; }
+    .place-card__name { margin: 0 0 4px; font-size: 17px; font-weight: 600; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    .place-card__buttons { display: flex; gap: 8px; margin-top: 10px; }
+    .place-card__buttons > * { flex: 1 1 auto; min-width: 0; }
+    .place-card__buttons .orv-button-text { font-size: 14px; white-space: nowrap; }
+  `,
   template: `
     <article class="place-card" [attr.aria-label]="place().name || null">
       @if (photo()) {

@@ -28,12 +28,21 @@ import { cardIndex, carouselMoveMs } from './carousel-moves';
   selector: 'cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CardComponent],
+  styles: `
+    :host { display: block; position: absolute; left: 0; right: 0; bottom: 0; height: 0; }
+    .cards { position: absolute; left: 0; right: 0; bottom: -400px; }
+    .swiper { position: relative; overflow: hidden; z-index: 1; }
+    .swiper-wrapper { position: relative; display: flex; width: 100%; height: 100%; box-sizing: content-box;
+      transition-property: transform; transition-timing-function: ease-out; }
+    .cards__slide { flex-shrink: 0; width: auto; height: 100%; position: relative; padding: 0 8px; box-sizing: border-box; }
+    .cards__slide:only-child { margin: 0 auto; }
+  `,
   animations: [
     trigger('showHide', [
       state('up', style({ bottom: '26px' })),
       state('seup', style({ bottom: '16px' })),
       state('down', style({ bottom: '-400px' })),
-      transition('* <=> *', animate('0.5s ease-in-out')),
+      transition('up <=> down, seup <=> down', animate('0.5s ease-in-out')),
     ]),
   ],
   template: `

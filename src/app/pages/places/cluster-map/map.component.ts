@@ -66,11 +66,11 @@ export type DrawnItem =
       at('center'),
       at('ipadcenter'),
       at('secenter'),
-      transition('* <=> *', animate('0.5s ease-in-out')),
+      transition('bottom <=> center, bottom <=> ipadcenter, sebottom <=> secenter', animate('0.5s ease-in-out')),
     ]),
   ],
   styles: `
-    map.cluster-map { display: block; position: absolute; inset: 0; overflow: hidden; }
+    map.cluster-map { display: block; position: absolute; inset: 0; overflow: hidden; z-index: 1; }
     .cluster-map__area { position: absolute; inset: 0; }
     .cluster-map__area .maplibregl-canvas { position: absolute; left: 0; top: 0; }
     .cluster-map__area .maplibregl-marker { position: absolute; top: 0; left: 0; will-change: transform; }
@@ -79,7 +79,7 @@ export type DrawnItem =
     .cluster-map__area .maplibregl-control-container { display: none; }
     .cluster-map__locate { position: absolute; right: 16px; z-index: 2; width: 48px; height: 48px; border-radius: 50%;
       border: 0; background: #fff; color: #1f1f1f; font-size: 24px; box-shadow: 0 1px 6px rgba(0, 0, 0, 0.3); cursor: pointer; }
-    .cluster-map cards { position: absolute; left: 0; right: 0; bottom: 0; z-index: 3; }
+    .cluster-map cards { z-index: 3; }
   `,
   host: { class: 'cluster-map' },
   template: `

@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { EventsService } from '../../../core/events/events.service';
 import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
 import { UserCoords } from '../../../core/geolocation/geolocation.model';
 import { debugLog } from '../../../core/log/debug-log';
-import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
-import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { InfrastructureBodyComponent } from '../infrastructure-body/infrastructure-body.component';
 import { InfrastructureRecord } from '../records/infrastructure.model';
-import { MAP_UNAVAILABLE_TEXT, markerOfFacility } from '../records/map-entry.model';
+import { FacilityMapService } from '../records/facility-map.service';
 import { geocodingQuery } from '../records/place-values';
 import { PlaceCoords } from '../static-map/static-map.component';
 
@@ -54,9 +51,7 @@ export class InfrastructureContentPage implements OnInit, OnDestroy {
   readonly params = input<PageParams>({});
 
   private readonly geolocation = inject(GeolocationProvider);
-  private readonly nav = inject(AppNavService);
-  private readonly toasts = inject(ToastController);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly facilityMap = inject(FacilityMapService);
   private readonly events = inject(EventsService);
   private readonly webview = inject(OpenWebviewProvider);
   private readonly platform = inject(PlatformInfoService);
@@ -90,16 +85,8 @@ export class InfrastructureContentPage implements OnInit, OnDestroy {
     );
   }
 
-  async openApplicationMap(): Promise<void> {
-    const place = this.placeCoords();
-    const record = this.record();
-    if (!place || !record) {
-      const toast = await this.toasts.create({ message: MAP_UNAVAILABLE_TEXT, duration: 2000, position: 'bottom' });
-      await toast.present();
-      return;
-    }
-    void this.analytics.logEvent('click_infrastructure', { action: 'address' });
-    await this.nav.push('map', { marker: markerOfFacility(record, place, this.title()) });
+  openApplicationMap(): Promise<void> {
+    return this.facilityMap.open(this.record(), this.placeCoords(), this.title());
   }
 
   ngOnDestroy(): void {

@@ -1,8 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnChanges,
+  OnDestroy,
   OnInit,
   SimpleChanges,
   computed,
@@ -103,7 +103,7 @@ export const OPEN_PLACE_DELAY_MS = 100;
     }
   `,
 })
-export class ListMapComponent implements OnChanges, OnInit {
+export class ListMapComponent implements OnChanges, OnInit, OnDestroy {
   readonly categories = input<ListGroup<InfrastructureRecord>[] | null | undefined>([]);
   readonly options = input<ListMapOptions | null | undefined>({});
   readonly lockSwipe = output<boolean>();
@@ -131,11 +131,9 @@ export class ListMapComponent implements OnChanges, OnInit {
   private index = new PlaceSearch([]);
   private searchTimer?: ReturnType<typeof setTimeout>;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.lockSwipe.emit(false);
-      clearTimeout(this.searchTimer);
-    });
+  ngOnDestroy(): void {
+    this.lockSwipe.emit(false);
+    clearTimeout(this.searchTimer);
   }
 
   /** Each new list selects every group again and shows every place; the search follows it. */

@@ -46,7 +46,7 @@ import { checkIfAlwaysClose, placeDescription } from './place-values';
     <ion-content class="place-page">
       @if (place(); as place) {
         @if (photo()) {
-          <div class="place-page__picture" role="img" [attr.aria-label]="place.name || null" [style.background-image]="photo()">
+          <div class="place-page__picture" [style.background-image]="photo()">
             <orv-button
               class="place-page__open"
               icon="orvanel-expand-1"

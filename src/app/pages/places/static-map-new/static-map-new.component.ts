@@ -58,7 +58,7 @@ export function placeDestination(place: InfrastructureRecord): string {
       @if (times.loaded()) {
         <div class="static-map-new__times">
           @for (mode of modes; track mode.mode) {
-            <button type="button" class="static-map-new__mode" [attr.data-mode]="mode.mode" [attr.aria-label]="mode.label | translate" (click)="openMaps(mode.mode)">
+            <button type="button" class="static-map-new__mode" [attr.data-mode]="mode.mode" [attr.aria-label]="(mode.label | translate) + (times.distances()[mode.key] > 0 ? ' ' + formatDuration(times.distances()[mode.key]) : '')" (click)="openMaps(mode.mode)">
               <ion-icon [name]="mode.icon" aria-hidden="true" />
               @if (times.distances()[mode.key] > 0) {
                 <span>{{ formatDuration(times.distances()[mode.key]) }}</span>
