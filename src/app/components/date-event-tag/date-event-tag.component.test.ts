@@ -74,8 +74,9 @@ describe('DateEventTagComponent', () => {
     const { day, fixture } = await render({ startDate: '2024-03-01T10:00:00' }, { lang });
     expect(day().classList).not.toContain('en');
     answer('en');
-    await fixture.whenStable();
-    fixture.detectChanges();
-    expect(day().classList).toContain('en');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(day().classList).toContain('en');
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CacheProvider } from '../../core/cache/cache.provider';
+import { StoredLanguage } from '../../core/cache/stored-language.service';
 import { LocalDateFormatPipe } from '../../core/pipes/local-date-format.pipe';
 import { readDate } from '../../core/pipes/date-input';
 
@@ -46,10 +46,9 @@ export class DateEventTagComponent implements OnInit {
   readonly sizeBox = signal<'one' | 'two'>('one');
 
   constructor() {
-    void inject(CacheProvider)
-      .getCache<string>('lang')
-      .then((lang) => this.language.set(lang ?? null))
-      .catch(() => undefined);
+    void inject(StoredLanguage)
+      .read()
+      .then((lang) => this.language.set(typeof lang === 'string' ? lang : null));
   }
 
   ngOnInit(): void {

@@ -10,7 +10,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CacheProvider } from '../../../core/cache/cache.provider';
 import { debugLog } from '../../../core/log/debug-log';
-import { ClientInfos } from '../../../core/models/client-infos.model';
+import { ClientProvider } from '../../../core/client/client.provider';
 import { MenuItem } from '../../../core/models/menu-item.model';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
@@ -41,12 +41,17 @@ export class CanteenMenuContentPage implements OnInit, OnDestroy {
 
   private readonly canteen = inject(CanteenMenuProvider);
   private readonly cache = inject(CacheProvider);
+  private readonly clients = inject(ClientProvider);
   private readonly loadings = inject(LoadingController);
   private readonly nav = inject(AppNavService);
 
   readonly pageTitle = signal('');
   readonly moreInformationLink = signal<string | null>(null);
-  readonly eventMenuItem = signal<MenuItem | null>(null);
+  /** The client's agenda entry, which the events button opens. */
+  readonly eventMenuItem = computed<MenuItem | null>(() => {
+    const menu = this.clients.clientInfos?.menu;
+    return (Array.isArray(menu) ? menu.find((item) => item?.subtype === 'agenda') : undefined) ?? null;
+  });
   readonly currentDateValue = signal(todayText());
   /** The days held for the category; null until the first week is held. */
   readonly canteenItems = signal<CanteenEntry[] | null>(null);
@@ -85,7 +90,6 @@ export class CanteenMenuContentPage implements OnInit, OnDestroy {
     this.pageTitle.set(category.title ?? category.name ?? '');
     this.moreInformationLink.set(typeof category.more_information_link === 'string' ? category.more_information_link : null);
     this.currentDateValue.set(todayText());
-    void this.findEventMenuItem();
     void this.getCacheOrGetCanteenItems();
   }
 
@@ -172,18 +176,6 @@ export class CanteenMenuContentPage implements OnInit, OnDestroy {
     await loader?.dismiss().catch(() => undefined);
   }
 
-  private async findEventMenuItem(): Promise<void> {
-    const client = await this.cache.getCache<ClientInfos>('client').catch(() => null);
-    let menu: unknown = client?.menu;
-    if (typeof menu === 'string') {
-      try {
-        menu = JSON.parse(menu);
-      } catch {
-        menu = [];
-      }
-    }
-    const agenda = Array.isArray(menu) ? (menu as MenuItem[]).find((item) => item?.subtype === 'agenda') : undefined;
-    this.eventMenuItem.set(agenda ?? null);
-  }
+
 }
 

@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ClientProvider } from '../../../core/client/client.provider';
+import { ClientInfos } from '../../../core/models/client-infos.model';
 import { EventsService } from '../../../core/events/events.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { CalendarService } from '../../../core/platform/calendar.service';
@@ -37,6 +39,8 @@ describe('EventContentPage', () => {
     fakes = feedPageFakes();
     calendar = new FakeCalendar();
     ({ http } = setUpServerTestBed(seed, {}, [...(provideFeedPageTesting(fakes) as Provider[]), { provide: CalendarService, useValue: calendar }]));
+    // The configuration the client service started with (the stored copy, offline).
+    TestBed.inject(ClientProvider).clientInfos = (seed['client'] as ClientInfos | undefined) ?? null;
     fixture = TestBed.createComponent(EventContentPage);
     fixture.componentRef.setInput('params', params);
     fixture.detectChanges();

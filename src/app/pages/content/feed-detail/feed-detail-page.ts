@@ -3,10 +3,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { CacheProvider } from '../../../core/cache/cache.provider';
 import { EventsService } from '../../../core/events/events.service';
 import { debugLog } from '../../../core/log/debug-log';
-import { ClientInfos } from '../../../core/models/client-infos.model';
+import { ClientProvider } from '../../../core/client/client.provider';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
@@ -35,7 +34,7 @@ export abstract class FeedDetailPage implements OnDestroy {
   readonly params = input<PageParams>({});
 
   protected readonly feeds = inject(FeedProvider);
-  protected readonly cache = inject(CacheProvider);
+  private readonly clients = inject(ClientProvider);
   protected readonly events = inject(EventsService);
   protected readonly analytics = inject(AnalyticsService);
   protected readonly nav = inject(AppNavService);
@@ -56,7 +55,8 @@ export abstract class FeedDetailPage implements OnDestroy {
   readonly preparedContent = signal('');
   readonly nextButtonDisabled = signal(false);
   readonly fontSizeContent = signal(DEFAULT_READING_SIZE);
-  readonly client = signal<ClientInfos | null>(null);
+  /** The client configuration in force (offline, the stored copy the client service started with). */
+  readonly client = computed(() => this.clients.clientInfos);
   readonly headerStyle = signal<{ position: string; transform: string }>({ position: 'center 0%', transform: 'scale(1.1)' });
 
   uuid: string | undefined;
@@ -100,10 +100,6 @@ export abstract class FeedDetailPage implements OnDestroy {
     });
     const content = Array.isArray(params.content) ? (params.content as FeedEntry[]) : [];
     this.mainData.set(content);
-    void this.cache.getCache<ClientInfos>('client').then(
-      (client) => this.client.set(client),
-      (error) => debugLog('Client configuration could not be read', error),
-    );
     const { position, uuid } = readIndex(params.index);
     this.uuid = uuid;
     this.index.set(content.length ? Math.min(position, content.length - 1) : position);

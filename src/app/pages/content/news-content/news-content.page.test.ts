@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ClientProvider } from '../../../core/client/client.provider';
+import { ClientInfos } from '../../../core/models/client-infos.model';
 import { MemoryKeyValueStore } from '../../../core/cache/memory-key-value-store';
 import { EventsService } from '../../../core/events/events.service';
 import { PageParams } from '../../../core/nav/page-params.model';
@@ -26,6 +28,8 @@ describe('NewsContentPage', () => {
   async function open(params: PageParams, seed: Record<string, unknown> = {}, platform: 'web' | 'ios' = 'web'): Promise<NewsContentPage> {
     fakes = feedPageFakes(platform);
     ({ http, store } = setUpServerTestBed(seed, PLAYERS, provideFeedPageTesting(fakes) as Provider[]));
+    // The configuration the client service started with (the stored copy, offline).
+    TestBed.inject(ClientProvider).clientInfos = (seed['client'] as ClientInfos | undefined) ?? null;
     fixture = TestBed.createComponent(NewsContentPage);
     fixture.componentRef.setInput('params', params);
     fixture.detectChanges();

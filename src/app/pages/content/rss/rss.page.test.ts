@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ClientProvider } from '../../../core/client/client.provider';
+import { ClientInfos } from '../../../core/models/client-infos.model';
 import { MemoryKeyValueStore } from '../../../core/cache/memory-key-value-store';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { TEST_API, answer, dropConnection, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
@@ -25,6 +27,8 @@ describe('RssPage', () => {
   async function open(params: PageParams, seed: Record<string, unknown> = {}): Promise<RssPage> {
     fakes = feedPageFakes();
     ({ http, store } = setUpServerTestBed(seed, {}, provideFeedPageTesting(fakes) as Provider[]));
+    // The configuration the client service started with (the stored copy, offline).
+    TestBed.inject(ClientProvider).clientInfos = (seed['client'] as ClientInfos | undefined) ?? null;
     fixture = TestBed.createComponent(RssPage);
     fixture.componentRef.setInput('params', params);
     fixture.detectChanges();

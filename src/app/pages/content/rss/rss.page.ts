@@ -19,9 +19,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Overlays } from '../../../core/overlays/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, tap } from 'rxjs';
-import { CacheProvider } from '../../../core/cache/cache.provider';
 import { debugLog } from '../../../core/log/debug-log';
-import { ClientInfos } from '../../../core/models/client-infos.model';
+import { ClientProvider } from '../../../core/client/client.provider';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { loadPage } from '../../../core/registry/component-registry';
@@ -89,7 +88,7 @@ export class RssPage implements OnInit, OnDestroy {
   readonly params = input<PageParams>({});
 
   private readonly feeds = inject(FeedProvider);
-  private readonly cache = inject(CacheProvider);
+  private readonly clients = inject(ClientProvider);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(AppNavService);
   private readonly openWebview = inject(OpenWebviewProvider);
@@ -111,7 +110,8 @@ export class RssPage implements OnInit, OnDestroy {
   readonly infiniteDisabled = signal(false);
   readonly filterIsEnabled = signal(false);
   readonly filterBadges = signal(0);
-  readonly client = signal<ClientInfos | null>(null);
+  /** The client configuration in force. */
+  readonly client = computed(() => this.clients.clientInfos);
   /** The translated key of the last failure shown under the search bar, or null. */
   readonly loadError = signal<string | null>(null);
 
@@ -226,17 +226,11 @@ export class RssPage implements OnInit, OnDestroy {
   }
 
   private readClientAndFilters(page: FeedPage | null): void {
-    void this.cache.getCache<ClientInfos>('client').then(
-      (client) => {
-        if (this.destroyed) return;
-        this.client.set(client);
-        if (client?.frontFeatures?.rssEventFilter && page) {
-          this.getFilters(page.sources.map((s) => s.id).filter((id): id is string => typeof id === 'string'));
-        }
-      },
-      (error) => debugLog('Client configuration could not be read', error),
-    );
+    if (this.client()?.frontFeatures?.rssEventFilter && page) {
+      this.getFilters(page.sources.map((s) => s.id).filter((id): id is string => typeof id === 'string'));
+    }
   }
+
 
   /**
    * A failed read: the lists get back what they showed and the spinner stops. A failed search always

@@ -158,6 +158,13 @@ describe('HomePage', () => {
     });
   });
 
+  it('follows the client configuration when the client service replaces it', async () => {
+    const home = await open({ weatherData: fresh(0) });
+    TestBed.inject(ClientProvider).clientInfos = { ...CLIENT, menu: [{ id: 'applink', type: 'applink', subtype: 'new-app' }] } as ClientInfos;
+    home.openPage('applink');
+    expect(fakes.openWebview.open).toHaveBeenCalledWith('external_app://new-app', 'yes');
+  });
+
   it('keeps the built-in template without homeTpl: no blocks, the weather on', async () => {
     const home = await open({}, { ...CLIENT, homeTpl: undefined } as ClientInfos);
     expect(home.heights()).toMatchObject({ top: 0, bottom: 0 });

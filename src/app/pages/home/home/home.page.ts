@@ -29,7 +29,6 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import { EventsService } from '../../../core/events/events.service';
 import { FixIconProvider } from '../../../core/fix-icon/fix-icon.provider';
 import { debugLog } from '../../../core/log/debug-log';
-import { ClientInfos } from '../../../core/models/client-infos.model';
 import { MenuItem } from '../../../core/models/menu-item.model';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
@@ -132,7 +131,8 @@ export class HomePage implements OnInit, OnDestroy {
   readonly meteo = signal<WeatherData | null>(null);
   readonly menuContentClass = signal('');
   readonly containerStyle = signal<string | undefined>(undefined);
-  readonly clientData = signal<ClientInfos | null>(null);
+  /** The client configuration in force (the client service's, followed when it is replaced). */
+  private readonly clientInfos = computed(() => this.clients.clientInfos);
 
   readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
   readonly parameters = computed(() => this.template().parameters ?? {});
@@ -150,7 +150,7 @@ export class HomePage implements OnInit, OnDestroy {
   });
   readonly headerLogo = computed(() => {
     if (!this.config.isDemoApp) return HOME_LOGO;
-    const logo = this.clientData()?.orvanelView?.headerLogo;
+    const logo = this.clientInfos()?.orvanelView?.headerLogo;
     return isSafeImageAddress(logo) ? logo : '';
   });
   readonly logoMaxWidth = computed(() => cssLength(this.parameters().logo_max_width));
@@ -159,14 +159,14 @@ export class HomePage implements OnInit, OnDestroy {
   readonly showNames = computed(() => this.template().items?.text?.show === 'yes');
   readonly shape = computed(() => (this.template().items?.shape === 'square' ? 'square' : 'circle'));
 
-  private menu: MenuItem[] = [];
+  /** The client's whole menu, for the routed buttons. */
+  private readonly menu = computed<MenuItem[]>(() => this.clientInfos()?.menu ?? []);
   private firstRun = true;
   private clientSubscription?: Subscription;
   private readonly swipers = new Map<BlockPosition, SwiperInstance>();
   private destroyed = false;
 
   ngOnInit(): void {
-    this.menu = this.clients.clientInfos?.menu ?? [];
     void this.cache.getCache('client').then(
       (stored) => {
         if (!stored) this.rest.cacheAll();
@@ -177,12 +177,12 @@ export class HomePage implements OnInit, OnDestroy {
       this.clientSubscription = this.clients.findOne().subscribe({
         next: (infos) => {
           if (!infos.cached) this.events.publish('menu:refresh');
-          void this.pageStart(infos);
+          void this.pageStart();
         },
         error: (error) => debugLog('Client configuration not read', error?.status ?? error),
       });
     } else {
-      void this.pageStart(this.clients.clientInfos);
+      void this.pageStart();
     }
   }
 
@@ -193,12 +193,10 @@ export class HomePage implements OnInit, OnDestroy {
     this.swipers.clear();
   }
 
-  private async pageStart(infos: ClientInfos | null | undefined): Promise<void> {
+  private async pageStart(): Promise<void> {
     await this.profile.getUserProfile().catch((error) => debugLog('Profile could not be read', error));
-    if (!this.clientData() && infos) this.clientData.set(infos);
-    const adopted = this.clientData();
-    if (adopted?.homeTpl) this.template.set(adopted.homeTpl as unknown as HomeTemplate);
-    if (adopted?.menu?.length) this.menu = adopted.menu;
+    const homeTpl = this.clientInfos()?.homeTpl;
+    if (homeTpl) this.template.set(homeTpl as unknown as HomeTemplate);
     await this.platform.ready();
     if (this.destroyed) return;
     this.transformHome();
@@ -214,7 +212,7 @@ export class HomePage implements OnInit, OnDestroy {
     const items = template.items ?? {};
     this.fixIcon.rerenderIcon('30.1px', 'home');
     let { buttons, icons } = gridButtons(items);
-    if (this.clientData()?.profiles?.length) {
+    if (this.clientInfos()?.profiles?.length) {
       ({ buttons, icons } = filterButtons(buttons, icons, (entry) => this.profile.checkScope(entry.scope, true)));
     }
     this.heights.set(blockHeights(template));
@@ -318,7 +316,7 @@ export class HomePage implements OnInit, OnDestroy {
       return this.handlePage(menuId);
     }
     if (type === 'applink') {
-      const entry = this.menu.find((item) => item.id === 'applink');
+      const entry = this.menu().find((item) => item.id === 'applink');
       if (entry) void this.openWebview.open(`external_app://${entry.subtype ?? ''}`, 'yes');
       return;
     }
@@ -343,8 +341,8 @@ export class HomePage implements OnInit, OnDestroy {
 
   handlePage(target: string): void {
     const [l1, l2, l3] = target.split('/');
-    const fallback = ROUTED_FALLBACKS.has(target) ? target : this.clientData()?.defaultMenuId || 'home';
-    const result = this.routing.deepRouting(this.menu, fallback, l1, l2, l3);
+    const fallback = ROUTED_FALLBACKS.has(target) ? target : this.clientInfos()?.defaultMenuId || 'home';
+    const result = this.routing.deepRouting(this.menu(), fallback, l1, l2, l3);
     const params: PageParams = {
       ...result.params,
       restInfos: { type: result.nameOnApi },
@@ -383,7 +381,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   categories(entry: FeedEntry): string {
-    return this.clientData()?.displayCategoriesRss?.home && entry.categories?.length ? categoriesText(entry) : '';
+    return this.clientInfos()?.displayCategoriesRss?.home && entry.categories?.length ? categoriesText(entry) : '';
   }
 
   /** A cell shows its button when its scope admits the user, interests included. */

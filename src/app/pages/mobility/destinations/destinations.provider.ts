@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, switchMap } from 'rxjs';
 import { CacheProvider } from '../../../core/cache/cache.provider';
+import { StoredLanguage } from '../../../core/cache/stored-language.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ServerHttp, languageText, serverQuery } from '../../../core/rest/server-http';
 import { CUSTOM_DESTINATIONS_KEY, CustomDestination, FeaturedPlace } from './destination.model';
@@ -11,10 +12,11 @@ export class DestinationsProvider {
   private readonly http = inject(ServerHttp);
   private readonly config = inject(AppConfigService);
   private readonly cache = inject(CacheProvider);
+  private readonly language = inject(StoredLanguage);
 
   /** GET "navitia/all" with the client and the stored language, without token or version; fails as the request fails. */
   getFeaturedPlaces(): Observable<FeaturedPlace[] | null> {
-    return from(this.cache.getCache('lang')).pipe(
+    return from(this.language.read()).pipe(
       switchMap((lang) =>
         this.http.get<{ all?: unknown } | null>(
           `${this.config.serverUrl}navitia/all?${serverQuery({ client: this.config.clientId, language: languageText(lang) })}`,

@@ -3,6 +3,7 @@ import { Observable, Subscription } from 'rxjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { AccountProvider, ACCOUNT_TOKEN_KEY } from '../../../core/account/account.provider';
 import { CacheProvider } from '../../../core/cache/cache.provider';
+import { StoredLanguage } from '../../../core/cache/stored-language.service';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ServerHttp, languageText, serverQuery } from '../../../core/rest/server-http';
@@ -38,6 +39,7 @@ export function rewriteFeedDates(records: ParkingRecord[], feedAddress: string):
 export class ParkingProvider {
   private readonly http = inject(ServerHttp);
   private readonly cache = inject(CacheProvider);
+  private readonly language = inject(StoredLanguage);
   private readonly config = inject(AppConfigService);
   private readonly account = inject(AccountProvider);
   private readonly clientId: string;
@@ -57,7 +59,7 @@ export class ParkingProvider {
     return new Observable<ParkingRecord[]>((subscriber) => {
       let request: Subscription | undefined;
       let active = true;
-      void Promise.all([this.read('lang'), this.read(ACCOUNT_TOKEN_KEY)]).then(([lang, token]) => {
+      void Promise.all([this.language.read(), this.read(ACCOUNT_TOKEN_KEY)]).then(([lang, token]) => {
         if (!active) return;
         const query = serverQuery({
           client: this.clientId,

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, defer, from, take } from 'rxjs';
-import { CacheProvider } from '../../../core/cache/cache.provider';
+import { StoredLanguage } from '../../../core/cache/stored-language.service';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { debugLog } from '../../../core/log/debug-log';
@@ -38,7 +38,7 @@ export class PollutionPage implements OnInit {
 
   private readonly http = inject(ServerHttp);
   private readonly config = inject(AppConfigService);
-  private readonly cache = inject(CacheProvider);
+  private readonly language = inject(StoredLanguage);
   private readonly client = inject(ClientProvider);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformInfoService);
@@ -70,7 +70,7 @@ export class PollutionPage implements OnInit {
 
   /** Today in the stored language's date locale, for this page only: the app's date language stays. */
   private writeDate(): void {
-    this.untilLeft(defer(() => this.cache.getCache<string>('lang').catch(() => null))).subscribe((lang) => {
+    this.untilLeft(defer(() => this.language.read())).subscribe((lang) => {
       const locale = typeof lang === 'string' && lang !== '' ? dayjsLocaleFor(lang) : dayjs.locale();
       this.date.set(dayjs().locale(locale).format('dddd DD MMM'));
     });

@@ -21,7 +21,6 @@ import type { Swiper } from 'swiper';
 import { CacheProvider } from '../../../core/cache/cache.provider';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { debugLog } from '../../../core/log/debug-log';
-import { ClientInfos } from '../../../core/models/client-infos.model';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { MobilityBarComponent } from '../mobility-bar/mobility-bar.component';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
@@ -61,7 +60,7 @@ export class WeatherPage implements OnInit {
   readonly title = signal('Météo');
   readonly meteoState = signal<0 | 1>(0);
   readonly data = signal<WeatherData | null>(null);
-  readonly clientInfos = signal<ClientInfos | null>(null);
+  readonly clientInfos = computed(() => this.client.clientInfos);
   hasSlided = false;
 
   readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
@@ -92,7 +91,6 @@ export class WeatherPage implements OnInit {
       .get('pages.weather.Title')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((text: string) => this.title.set(infos?.name || text));
-    this.clientInfos.set(this.client.clientInfos ?? null);
     this.untilLeft(from(this.platform.ready())).subscribe(() => this.getCache());
   }
 
