@@ -150,10 +150,10 @@ describe('notifications page', () => {
     const { page, context } = await openApp(fx);
     fx.setMode('error500', { only: '/api/push' });
     await openNotifications(page);
-    await page.waitForSelector('notifications .notifications-error');
+    await page.waitForSelector('notifications .orv-page-state-error');
     await expectNoSeriousA11yViolations(page, 'notifications error');
     fx.setMode('normal');
-    await page.locator('notifications .notifications-error ion-button').click();
+    await page.locator('notifications .orv-page-state-error ion-button').click();
     await page.waitForSelector(CARD);
     await context.close();
   });

@@ -2,21 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageStateView } from '../../core/page-state/page-state';
+import { FAILURE_TEXT_KEYS, PageStateView } from '../../core/page-state/page-state';
 import { IlluNoConnectionComponent } from '../illustrations/illu-no-connection.component';
 import { IlluNoJobOfferComponent } from '../illustrations/illu-no-job-offer.component';
-
-const FAILURE_TEXTS = {
-  offline: 'components.pageState.OfflineText',
-  timeout: 'components.pageState.TimeoutText',
-  server: 'components.pageState.ServerText',
-} as const;
 
 /**
  * What a page shows around its content while it reads: a spinner, the error with a retry, the empty
  * message, or a notice above the content kept on screen when the server could not be read. The page
  * draws its content itself under `state.hasContent()`. Content marked `empty` replaces the default
- * empty picture.
+ * empty picture (an empty `emptyText` leaves the message to it); content marked `loading` replaces
+ * the spinner (placeholder cards).
  */
 @Component({
   selector: 'orv-page-state',
@@ -25,8 +20,12 @@ const FAILURE_TEXTS = {
   template: `
     @switch (state().status()) {
       @case ('loading') {
-        <div class="orv-page-state orv-page-state-loading" role="status">
-          <ion-spinner name="crescent" aria-hidden="true" />
+        <div class="orv-page-state-loading" role="status" aria-busy="true">
+          <ng-content select="[loading]">
+            <div class="orv-page-state">
+              <ion-spinner name="crescent" aria-hidden="true" />
+            </div>
+          </ng-content>
           <span class="orv-page-state-hidden">{{ 'components.pageState.Loading' | translate }}</span>
         </div>
       }
@@ -45,7 +44,9 @@ const FAILURE_TEXTS = {
           <ng-content select="[empty]">
             <illu-no-job-offer />
           </ng-content>
-          <p class="orv-page-state-text">{{ emptyText() | translate }}</p>
+          @if (emptyText()) {
+            <p class="orv-page-state-text">{{ emptyText() | translate }}</p>
+          }
         </div>
       }
       @case ('offline') {
@@ -103,8 +104,8 @@ const FAILURE_TEXTS = {
 })
 export class OrvPageStateComponent {
   readonly state = input.required<PageStateView>();
-  /** Translation key of the empty message. */
+  /** Translation key of the empty message; none when empty. */
   readonly emptyText = input('components.pageState.EmptyText');
 
-  readonly failureText = computed(() => FAILURE_TEXTS[this.state().failureKind() ?? 'server']);
+  readonly failureText = computed(() => FAILURE_TEXT_KEYS[this.state().failureKind() ?? 'server']);
 }

@@ -15,6 +15,13 @@ export type PageStatus = 'loading' | 'content' | 'empty' | 'error' | 'offline';
 /** Why a read failed, as the user is told: no network, no answer in time, or a failure of the server. */
 export type ReadFailureKind = 'offline' | 'timeout' | 'server';
 
+/** The translation key that tells the user why a read failed. */
+export const FAILURE_TEXT_KEYS: Readonly<Record<ReadFailureKind, string>> = {
+  offline: 'components.pageState.OfflineText',
+  timeout: 'components.pageState.TimeoutText',
+  server: 'components.pageState.ServerText',
+};
+
 /** The pull-to-refresh event as a page receives it. */
 export interface RefresherEvent {
   target?: { complete?(): unknown } | null;

@@ -19,7 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { logOutOutline, power } from 'ionicons/icons';
-import { first } from 'rxjs';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { EventsService } from '../../core/events/events.service';
@@ -34,10 +33,10 @@ import { PageParams } from '../../core/nav/page-params.model';
 import { prefetchPages } from '../../core/nav/page-prefetch';
 import { PageRef } from '../../core/registry/component-registry';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
+import { RecordAddressService } from '../../core/open-webview/record-address.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { ProfileProvider } from '../../core/profile/profile.provider';
 import { RestProvider } from '../../core/rest/rest.provider';
-import { describeFailure } from '../../core/rest/server-http';
 import { RoutingProvider } from '../../core/routing/routing.provider';
 import { StartupService } from '../app/startup.service';
 import { PageGuardService } from '../guard/page-guard.service';
@@ -87,6 +86,7 @@ export class SideMenuComponent {
   private readonly menuCtrl = inject(MenuController);
   private readonly demoLogout = inject(DemoLogoutService);
   private readonly openWebview = inject(OpenWebviewProvider);
+  private readonly recordAddress = inject(RecordAddressService);
   private readonly fixIcon = inject(FixIconProvider);
   private readonly pageGuard = inject(PageGuardService);
   private readonly startup = inject(StartupService);
@@ -183,7 +183,7 @@ export class SideMenuComponent {
         );
         break;
       case 'record':
-        this.openRecordAddress(choice.collection, entry, choice.field);
+        this.recordAddress.open(choice.collection, entry.id, (record) => record[choice.field]);
         break;
       case 'link':
         void this.openWebview.open(choice.url, 'yes');
@@ -257,21 +257,6 @@ export class SideMenuComponent {
       if (row) pages.push(row.template);
     }
     void prefetchPages(pages);
-  }
-
-  /** The first record of the entry's collection (cached copy first) has the address to open. */
-  private openRecordAddress(collection: 'webview' | 'pdf', entry: MenuItem, field: 'url' | 'location'): void {
-    this.rest
-      .findAll(collection)
-      .pipe(first())
-      .subscribe({
-        next: (answer) => {
-          const record = this.rest.findByMenuId(answer?.all ?? [], entry.id)[0];
-          const address = record?.[field];
-          if (typeof address === 'string' && address !== '') void this.openWebview.open(address, 'yes');
-        },
-        error: (error) => debugLog('menu entry address not read', describeFailure(error)),
-      });
   }
 
   /** Whether the active page already shows this entry. */

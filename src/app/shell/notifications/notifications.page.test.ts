@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -149,6 +149,7 @@ describe('NotificationsPage', () => {
   it('an empty list shows the empty state with its texts', () => {
     create();
     page0.next({ data: [], from: 'api' });
+    page0.complete();
     render();
     expect(el().querySelector('.notifications-empty illu-no-notifications svg')).not.toBeNull();
     expect(el().querySelector('.notifications-empty-title')?.textContent).toBe('pages.notifications.NoNotifs');
@@ -156,25 +157,28 @@ describe('NotificationsPage', () => {
   });
 
   describe('failures', () => {
-    it('a failed first read with nothing cached shows an error with a retry', () => {
+    it('a failed first read with nothing cached shows the shared error, whose retry reads again', () => {
       const p = create();
-      page0.error(new Error('offline'));
+      page0.error(new HttpErrorResponse({ status: 0 }));
       render();
-      expect(el().querySelector('.notifications-error')).not.toBeNull();
-      el().querySelector<HTMLElement>('.notifications-error ion-button')!.click();
+      const error = el().querySelector('.orv-page-state-error');
+      expect(error?.textContent).toContain('components.pageState.OfflineText');
+      expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+      error!.querySelector<HTMLElement>('ion-button')!.click();
       render();
       expect(el().querySelectorAll('notification-skeleton')).toHaveLength(3);
       reads[1].next({ data: [rec('a')], from: 'api' });
       render();
-      expect([ids(p), el().querySelector('.notifications-error')]).toEqual([['a'], null]);
+      expect([ids(p), el().querySelector('.orv-page-state-error'), cardTitles()]).toEqual([['a'], null, ['Message a']]);
     });
 
-    it('a failed answer after the cached copy keeps the cached list', () => {
+    it('a failed answer after the cached copy keeps the cached list under the notice', () => {
       const p = create();
       page0.next({ data: [rec('a')], from: 'cache' });
-      page0.error(new Error('offline'));
+      page0.error(new HttpErrorResponse({ status: 500 }));
       render();
-      expect([ids(p), p.failed()]).toEqual([['a'], false]);
+      expect([ids(p), p.state.status(), cardTitles()]).toEqual([['a'], 'offline', ['Message a']]);
+      expect(el().querySelector('.orv-page-state-notice')).not.toBeNull();
     });
 
     it('a failed further page stops the indicator and lets scrolling ask again', () => {

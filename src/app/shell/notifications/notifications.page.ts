@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,13 +18,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { settingsOutline } from 'ionicons/icons';
-import { Observable, Subscription, tap } from 'rxjs';
+import { Observable, map, tap } from 'rxjs';
 import { IlluNoNotificationsComponent } from '../../components/illustrations/illu-no-notifications.component';
+import { OrvPageStateComponent } from '../../components/page-state/orv-page-state.component';
 import { ClientProvider } from '../../core/client/client.provider';
 import { debugLog } from '../../core/log/debug-log';
 import { CachedData } from '../../core/models/cached-answer.model';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { PageParams } from '../../core/nav/page-params.model';
+import { pageState } from '../../core/page-state/page-state';
 import { RestProvider } from '../../core/rest/rest.provider';
 import { NotificationLinkService } from '../push/notification-link.service';
 import { NotificationRecord } from '../push/notification-record.model';
@@ -64,6 +67,7 @@ interface InfiniteScrollEvent {
     TranslatePipe,
     NotificationSkeletonComponent,
     IlluNoNotificationsComponent,
+    OrvPageStateComponent,
   ],
   template: `
     <ion-header>
@@ -83,25 +87,19 @@ interface InfiniteScrollEvent {
       </ion-toolbar>
     </ion-header>
     <ion-content class="notifications-page">
-      @if (loading()) {
-        <div class="notifications-loading" role="status" [attr.aria-label]="'pages.notifications.Title' | translate" aria-busy="true">
+      <orv-page-state [state]="state" emptyText="">
+        <div loading class="notifications-loading">
           <notification-skeleton />
           <notification-skeleton />
           <notification-skeleton />
         </div>
-      } @else if (failed()) {
-        <div class="notifications-error" role="alert">
-          <p>{{ 'pages.notifications.LoadError' | translate }}</p>
-          <ion-button color="primary" (click)="retry()">{{ 'pages.notifications.Retry' | translate }}</ion-button>
+        <div empty class="notifications-empty">
+          <illu-no-notifications />
+          <h2 class="notifications-empty-title">{{ 'pages.notifications.NoNotifs' | translate }}</h2>
+          <p class="notifications-empty-text">{{ 'pages.notifications.SettingsButton' | translate }}</p>
         </div>
-      } @else {
-        @if (shown().length === 0) {
-          <div class="notifications-empty">
-            <illu-no-notifications />
-            <h2 class="notifications-empty-title">{{ 'pages.notifications.NoNotifs' | translate }}</h2>
-            <p class="notifications-empty-text">{{ 'pages.notifications.SettingsButton' | translate }}</p>
-          </div>
-        }
+      </orv-page-state>
+      @if (state.hasContent()) {
         <ul class="notifications-list">
           @for (record of shown(); track record.id ?? $index) {
             <li>
@@ -138,6 +136,8 @@ interface InfiniteScrollEvent {
             </li>
           }
         </ul>
+      }
+      @if (listShown()) {
         <ion-infinite-scroll [disabled]="!scrollEnabled()" (ionInfinite)="doInfinite($event)">
           <ion-infinite-scroll-content loadingSpinner="bubbles" />
         </ion-infinite-scroll>
@@ -145,58 +145,32 @@ interface InfiniteScrollEvent {
     </ion-content>
   `,
 })
-export class NotificationsPage implements OnInit, OnDestroy {
+export class NotificationsPage implements OnInit {
   readonly params = input<PageParams>({});
 
   private readonly rest = inject(RestProvider);
   private readonly client = inject(ClientProvider);
   private readonly appNav = inject(AppNavService);
   private readonly links = inject(NotificationLinkService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly settingsIcon = settingsOutline;
   readonly menuState = computed(() => this.params().menuState ?? 'disabled');
   readonly infos = computed<{ name?: string; [key: string]: unknown }>(() => this.params().infos ?? {});
 
   readonly mainData = signal<NotificationRecord[]>([]);
-  readonly loading = signal(true);
-  /** The first page could not be read and nothing was cached. */
-  readonly failed = signal(false);
+  /** The first page: loading cards, the list, the empty message, or the error with its retry. */
+  readonly state = pageState<NotificationRecord[]>({ isEmpty: (list) => !list.some((record) => isDue(record)) });
   readonly scrollEnabled = signal(true);
   /** The records of the list that are due now. */
   readonly shown = computed(() => this.mainData().filter((record) => isDue(record)));
+  /** Once the first page has answered (from the cache or the server), further pages may be asked for. */
+  readonly listShown = computed(() => ['content', 'empty', 'offline'].includes(this.state.status()));
   page = 0;
 
-  private readonly reads = new Set<Subscription>();
-
   ngOnInit(): void {
-    this.start();
-  }
-
-  ngOnDestroy(): void {
-    for (const read of this.reads) read.unsubscribe();
-  }
-
-  retry(): void {
-    this.start();
-  }
-
-  private start(): void {
-    this.loading.set(true);
-    this.failed.set(false);
-    this.scrollEnabled.set(true);
-    this.mainData.set([]);
-    this.page = 0;
-    let emitted = false;
-    this.track(
-      this.getByPage(0).subscribe({
-        next: () => (emitted = true),
-        error: () => {
-          if (emitted) return;
-          this.loading.set(false);
-          this.failed.set(true);
-        },
-      }),
-    );
+    // A retry asks for the first page again; records already listed stay and are not repeated.
+    this.state.load(() => this.getByPage(0).pipe(map(() => this.mainData())));
   }
 
   /** Reads one page of ten and merges each emission into the list. */
@@ -224,7 +198,9 @@ export class NotificationsPage implements OnInit, OnDestroy {
     this.page += 1;
     const done = () => void scroll?.complete?.();
     // A failed page only stops the indicator: scrolling again asks for it once more.
-    this.track(this.getByPage(this.page).subscribe({ next: done, error: () => ((this.page -= 1), done()) }));
+    this.getByPage(this.page)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: done, error: () => ((this.page -= 1), done()) });
   }
 
   openPage(record: NotificationRecord): void {
@@ -261,7 +237,6 @@ export class NotificationsPage implements OnInit, OnDestroy {
   }
 
   private merge(data: unknown): void {
-    this.loading.set(false);
     if (!Array.isArray(data) || data.length === 0) {
       this.scrollEnabled.set(false);
       return;
@@ -285,8 +260,5 @@ export class NotificationsPage implements OnInit, OnDestroy {
     this.mainData.set(kept);
   }
 
-  private track(subscription: Subscription): void {
-    this.reads.add(subscription);
-    subscription.add(() => this.reads.delete(subscription));
-  }
+
 }

@@ -20,6 +20,7 @@ import { FeedDetailFooterComponent } from '../feed-detail/feed-detail-footer.com
 import { FeedDetailPictureComponent } from '../feed-detail/feed-detail-picture.component';
 import { FeedDetailPage, MoreEntries } from '../feed-detail/feed-detail-page';
 import { plainText } from '../../../core/pipes/plain-text';
+import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { filterByDate, getUniqueEntries, isHeld, nextPosition } from './event-window';
 
@@ -38,6 +39,7 @@ export function filterText(filters: unknown): string {
   selector: 'page-event-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageStateComponent,
     IonHeader,
     IonFooter,
     IonButton,

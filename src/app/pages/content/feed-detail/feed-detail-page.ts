@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { defer, tap } from 'rxjs';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,6 +9,7 @@ import { debugLog } from '../../../core/log/debug-log';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
+import { pageState } from '../../../core/page-state/page-state';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
@@ -19,14 +21,12 @@ import { DEFAULT_READING_SIZE, ReadingSizeService } from '../feed/reading-size.s
 import { sanitizeBackground } from '../../../core/styles/css-values';
 import { DetailPageRef, detailPageFor, readIndex, shareContentOf } from './detail-entry';
 
-const LOAD_TIMEOUT_MS = 5000;
-
 /** What a fetch of more entries brought: the new list and the position to show next, none, or a failure. */
 export type MoreEntries = { list: FeedEntry[]; next: number } | null | 'failed';
 
 /**
  * What the news and event detail pages have in common: the start from a list or an identifier, the
- * load by identifier with its time-out, the walk to the neighbours (push, then remove this page), the
+ * load by identifier on the shared page state, the walk to the neighbours (push, then remove this page), the
  * reading size, sharing, the parallax of the header picture and what happens when the page is left.
  */
 @Directive()
@@ -59,10 +59,11 @@ export abstract class FeedDetailPage implements OnDestroy {
   readonly client = computed(() => this.clients.clientInfos);
   readonly headerStyle = signal<{ position: string; transform: string }>({ position: 'center 0%', transform: 'scale(1.1)' });
 
+  /** The load by identifier (the page opened without a list). */
+  readonly entryState = pageState<FeedEntry>();
+  readonly byIdentifier = signal(false);
+
   uuid: string | undefined;
-  errorLoading = true;
-  private loadTimer?: ReturnType<typeof setTimeout>;
-  private loading?: HTMLIonLoadingElement;
   protected destroyed = false;
   /** Set by the first A+ / A− tap, so the stored size read at start no longer replaces the shown one. */
   private sizeChosen = false;
@@ -107,7 +108,7 @@ export abstract class FeedDetailPage implements OnDestroy {
       if (uuid) this.setIndex(uuid);
       this.showListEntry();
     } else {
-      await this.getEntry();
+      this.getEntry();
     }
   }
 
@@ -132,36 +133,22 @@ export abstract class FeedDetailPage implements OnDestroy {
     void this.platform.ready().then(() => this.openWebview.addLinks());
   }
 
-  /** Loads one entry by identifier; after 5 s without an answer the error alert closes the page. */
-  async getEntry(): Promise<void> {
-    if (!this.uuid) return this.errorLoadData();
-    this.loading = await this.loadings.create({ message: this.translate.instant('pages.static-map.Loading') });
-    if (this.destroyed) return;
-    await this.loading.present();
-    this.loadTimer = setTimeout(() => {
-      if (!this.errorLoading) return;
-      void this.loading?.dismiss();
-      this.errorLoadData();
-    }, LOAD_TIMEOUT_MS);
-    try {
-      const entry = await this.feeds.getEntry(this.uuid);
-      if (this.destroyed) return;
-      this.errorLoading = false;
-      void this.loading?.dismiss();
-      this.entry.set(entry);
-      this.prepareCommon();
-      this.prepareEntry();
-    } catch (error) {
-      debugLog('Entry could not be loaded', error);
-      if (this.destroyed || !this.errorLoading) return;
-      // An empty answer fails at once; a failed request waits for the time-out.
-      if (error instanceof Error && error.message === 'Empty entry') {
-        this.errorLoading = false;
-        clearTimeout(this.loadTimer);
-        void this.loading?.dismiss();
-        this.errorLoadData();
-      }
-    }
+  /**
+   * Loads one entry by identifier, with the shared spinner meanwhile; a failed request (or one without
+   * an answer in time), an empty answer or a malformed identifier shows the error with its retry.
+   */
+  getEntry(): void {
+    this.byIdentifier.set(true);
+    const uuid = this.uuid;
+    this.entryState.load(() =>
+      defer(() => (uuid ? this.feeds.getEntry(uuid) : Promise.reject(new Error('Not an entry identifier')))).pipe(
+        tap((entry) => {
+          this.entry.set(entry);
+          this.prepareCommon();
+          this.prepareEntry();
+        }),
+      ),
+    );
   }
 
   /** The page for a position of the list. */
@@ -257,21 +244,8 @@ export abstract class FeedDetailPage implements OnDestroy {
     return sanitizeBackground(address);
   }
 
-  errorLoadData(): void {
-    void this.alerts
-      .create({
-        header: this.translate.instant('utils.error'),
-        message: this.translate.instant('pages.builder.ConError'),
-        buttons: [{ text: 'OK', handler: () => void this.nav.pop() }],
-      })
-      .then((alert) => alert.present());
-  }
-
   ngOnDestroy(): void {
     this.destroyed = true;
     this.events.publish('loveFunnel');
-    this.errorLoading = false;
-    clearTimeout(this.loadTimer);
-    void this.loading?.dismiss();
   }
 }

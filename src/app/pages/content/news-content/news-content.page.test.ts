@@ -1,12 +1,12 @@
 import { Provider } from '@angular/core';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { ClientInfos } from '../../../core/models/client-infos.model';
 import { MemoryKeyValueStore } from '../../../core/cache/memory-key-value-store';
 import { EventsService } from '../../../core/events/events.service';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { TEST_API, TEST_CLIENT, answer, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
+import { TEST_API, TEST_CLIENT, answer, dropConnection, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
 import { FeedEntry } from '../feed/feed-entry.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { FeedPageFakes, feedPageFakes, provideFeedPageTesting } from '../feed/testing/feed-page-testing';
@@ -99,28 +99,41 @@ describe('NewsContentPage', () => {
   describe('opened by identifier', () => {
     const uuid = '01234567-89ab-4def-8123-456789abcdef';
 
-    it('loads flux_entries/<uuid> and disables both walk buttons', async () => {
+    it('loads flux_entries/<uuid> under the shared spinner and disables both walk buttons', async () => {
       const page = await open({ index: uuid, from: 'redirection', menuState: 'enabled' });
-      answer(await takeRequest(http, `${TEST_API}flux_entries/${uuid}?client=${TEST_CLIENT}&__version=2`), { id: 'one', title: 'Seule' });
+      const request = await takeRequest(http, `${TEST_API}flux_entries/${uuid}?client=${TEST_CLIENT}&__version=2`);
+      fixture.detectChanges();
+      expect(root().querySelector('.orv-page-state-loading')).not.toBeNull();
+      answer(request, { id: 'one', title: 'Seule' });
       await vi.waitFor(() => expect(page.dataNews()?.id).toBe('one'));
+      fixture.detectChanges();
+      expect(root().querySelector('.orv-page-state-loading')).toBeNull();
       expect(page.previousDisabled()).toBe(true);
       expect(page.nextDisabled()).toBe(true);
-      expect(fakes.loadings.last?.dismissed).toBe(true);
     });
 
-    it('an empty answer opens the error alert at once, whose OK closes the page', async () => {
-      await open({ index: uuid });
-      (await takeRequest(http, (url) => url.includes('flux_entries/'))).flush('');
-      await vi.waitFor(() => expect(fakes.alerts.created).toHaveLength(1));
-      const alert = fakes.alerts.last!.options as { header: string; message: string; buttons: { text: string; handler: () => void }[] };
-      expect([alert.header, alert.message]).toEqual(['Erreur', 'Une erreur est survenue, merci de vérifier votre connexion internet.']);
-      alert.buttons[0].handler();
-      expect(fakes.nav.pop).toHaveBeenCalled();
+    it.each<[string, (request: TestRequest) => void, string]>([
+      ['an empty answer', (request) => request.flush(''), 'Le contenu n’a pas pu être chargé.'],
+      ['a lost connection', (request) => dropConnection(request), 'Pas de connexion à Internet.'],
+    ])('%s shows the error in the page, whose retry loads the entry again', async (_, fail, text) => {
+      const page = await open({ index: uuid });
+      fail(await takeRequest(http, (url) => url.includes('flux_entries/')));
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(root().querySelector('.orv-page-state-error')?.textContent).toContain(text);
+      });
+      expect([fakes.alerts.created.length, fakes.nav.pop.mock.calls.length]).toEqual([0, 0]);
+      root().querySelector<HTMLElement>('.orv-page-state-error ion-button')!.click();
+      answer(await takeRequest(http, (url) => url.includes('flux_entries/')), { id: 'one', title: 'Seule' });
+      await vi.waitFor(() => expect(page.dataNews()?.id).toBe('one'));
     });
 
     it('an identifier from a link that is not one is refused without any request', async () => {
       await open({ index: '../../admin/users/0000000' });
-      await vi.waitFor(() => expect(fakes.alerts.created).toHaveLength(1));
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(root().querySelector('.orv-page-state-error')).not.toBeNull();
+      });
       http.expectNone(() => true);
     });
   });

@@ -22,6 +22,7 @@ import { FeedDetailPage, MoreEntries } from '../feed-detail/feed-detail-page';
 import { deviceTimeOffset, mergeUnique } from '../feed/feed-window';
 import { EmbedAddressesService } from '../../../core/pipes/embed-addresses.service';
 import { plainText } from '../../../core/pipes/plain-text';
+import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { PostAttachment, firstAttachment, getAttachmentType, getSite, isShared, postPhotos } from './facebook-post';
 
@@ -35,6 +36,7 @@ const MORE_ENTRIES = 10;
   selector: 'news-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageStateComponent,
     IonHeader,
     IonFooter,
     IonIcon,

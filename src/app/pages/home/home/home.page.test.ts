@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MemoryKeyValueStore } from '../../../core/cache/memory-key-value-store';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { ClientInfos } from '../../../core/models/client-infos.model';
-import { TEST_API, answer, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
+import { TEST_API, answer, dropConnection, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
 import { dayjs } from '../../../core/translate/app-dayjs';
 import { FeedPageFakes, feedPageFakes, provideFeedPageTesting } from '../../content/feed/testing/feed-page-testing';
 import { HomePage } from './home.page';
@@ -155,6 +155,20 @@ describe('HomePage', () => {
       await vi.waitFor(() => expect(fakes.openWebview.open).toHaveBeenCalledWith('https://x.fr/lien', 'yes'));
       home.openPage('applink');
       expect(fakes.openWebview.open).toHaveBeenCalledWith('external_app://transport-app', 'yes');
+    });
+
+    it('a "+webview" button whose links can be read from nowhere says so in a toast, whose retry opens the link', async () => {
+      const home = await open({ weatherData: fresh(0) });
+      home.openPage('links+webview');
+      dropConnection(await takeRequest(http, (url) => url.startsWith(`${TEST_API}webview/all`)));
+      await vi.waitFor(() => expect(fakes.toasts.last?.presented).toBe(true));
+      const toast = fakes.toasts.last!.options as { message: string; buttons: { text: string; handler: () => void }[] };
+      expect(toast.message).toMatch(/^Ce lien n’a pas pu être ouvert\. Pas de connexion à Internet/);
+      expect(toast.buttons.map((b) => b.text)).toEqual(['Réessayer']);
+      expect(fakes.openWebview.open).not.toHaveBeenCalled();
+      toast.buttons[0].handler();
+      answer(await takeRequest(http, (url) => url.startsWith(`${TEST_API}webview/all`)), { all: [{ menuId: 'links', url: 'https://x.fr/lien' }] });
+      await vi.waitFor(() => expect(fakes.openWebview.open).toHaveBeenCalledWith('https://x.fr/lien', 'yes'));
     });
   });
 

@@ -21,7 +21,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { CacheProvider } from '../../../core/cache/cache.provider';
 import { ClientProvider } from '../../../core/client/client.provider';
@@ -33,6 +33,7 @@ import { MenuItem } from '../../../core/models/menu-item.model';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
+import { RecordAddressService } from '../../../core/open-webview/record-address.service';
 import { LocalDateFormatPipe } from '../../../core/pipes/local-date-format.pipe';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
@@ -111,6 +112,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly fixIcon = inject(FixIconProvider);
   private readonly nav = inject(AppNavService);
   private readonly openWebview = inject(OpenWebviewProvider);
+  private readonly recordAddress = inject(RecordAddressService);
   private readonly analytics = inject(AnalyticsService);
   private readonly platform = inject(PlatformInfoService);
   private readonly profile = inject(ProfileProvider);
@@ -309,9 +311,9 @@ export class HomePage implements OnInit, OnDestroy {
     void this.analytics.logEvent('click_home_buttons', { type: type === 'meteo' ? 'weather' : 'button' });
     if (type.includes('+')) {
       const [menuId, kind] = type.split('+');
-      if (kind === 'webview') return this.openRecord('webview', menuId, (r) => r['url']);
+      if (kind === 'webview') return this.recordAddress.open('webview', menuId, (r) => r['url']);
       if (kind === 'pdf' && this.platform.is('ios')) {
-        return this.openRecord('pdf', menuId, (r) => (String(r['location'] ?? '').includes('.pdf') ? r['location'] : null));
+        return this.recordAddress.open('pdf', menuId, (r) => (String(r['location'] ?? '').includes('.pdf') ? r['location'] : null));
       }
       return this.handlePage(menuId);
     }
@@ -322,21 +324,6 @@ export class HomePage implements OnInit, OnDestroy {
     }
     if (type.includes('external_app://')) return void this.openWebview.open(type, 'yes');
     this.handlePage(type);
-  }
-
-  /** Opens the address of the first record of a menu entry, from the cached collection when offline. */
-  private openRecord(type: string, menuId: string, address: (record: Record<string, unknown>) => unknown): void {
-    this.rest
-      .findAll<Record<string, unknown>>(type)
-      .pipe(take(1))
-      .subscribe({
-        next: (answer) => {
-          const record = this.rest.findByMenuId(answer.all as never[], menuId)[0] as Record<string, unknown> | undefined;
-          const url = record ? address(record) : null;
-          if (typeof url === 'string' && url) void this.openWebview.open(url, 'yes');
-        },
-        error: (error) => debugLog('home button address not read', error?.status ?? error),
-      });
   }
 
   handlePage(target: string): void {

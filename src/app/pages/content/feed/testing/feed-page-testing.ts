@@ -6,6 +6,7 @@ import { of } from 'rxjs';
 import coreFr from '../../../../../i18n/fr/core.json';
 import feedFr from '../../../../../i18n/fr/feed-home.json';
 import contentFr from '../../../../../i18n/fr/content-pages.json';
+import pageStateFr from '../../../../../i18n/fr/page-state.json';
 import { AppNavService } from '../../../../core/nav/app-nav.service';
 import { PageParams } from '../../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../../core/open-webview/open-webview.provider';
@@ -24,7 +25,7 @@ function merge(target: TranslationObject, source: TranslationObject): Translatio
   return target;
 }
 
-const TEXTS = [coreFr, feedFr, contentFr].reduce<TranslationObject>((texts, fragment) => merge(texts, fragment as TranslationObject), {});
+const TEXTS = [coreFr, feedFr, contentFr, pageStateFr].reduce<TranslationObject>((texts, fragment) => merge(texts, fragment as TranslationObject), {});
 
 class FeedTextsLoader implements TranslateLoader {
   getTranslation() {
