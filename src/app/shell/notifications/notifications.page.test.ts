@@ -146,6 +146,18 @@ describe('NotificationsPage', () => {
     expect(p.scrollEnabled()).toBe(false);
   });
 
+  it('after a first page of planned records only, a page of due ones replaces the empty state by its cards', () => {
+    const p = create();
+    page0.next({ data: [planned('p1')], from: 'api' });
+    page0.complete();
+    render();
+    expect(el().querySelector('.notifications-empty')).not.toBeNull();
+    p.doInfinite(scroll() as never);
+    reads[1].next({ data: [rec('a')], from: 'api' });
+    render();
+    expect([el().querySelector('.notifications-empty'), cardTitles()]).toEqual([null, ['Message a']]);
+  });
+
   it('an empty list shows the empty state with its texts', () => {
     create();
     page0.next({ data: [], from: 'api' });

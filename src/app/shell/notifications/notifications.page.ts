@@ -258,6 +258,8 @@ export class NotificationsPage implements OnInit {
       this.scrollEnabled.set(false);
     }
     this.mainData.set(kept);
+    // Later pages too: a first page of planned records only, then a page of due ones, shows the cards.
+    this.state.set(kept);
   }
 
 
