@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { first } from 'rxjs';
 import { debugLog } from '../log/debug-log';
+import { Overlays } from '../overlays/overlays';
 import { FAILURE_TEXT_KEYS, failureKindOf } from '../page-state/page-state';
 import { MenuRecord, RestProvider } from '../rest/rest.provider';
 import { describeFailure } from '../rest/server-http';
@@ -22,7 +22,7 @@ export type AddressRecord = MenuRecord;
 export class RecordAddressService {
   private readonly rest = inject(RestProvider);
   private readonly openWebview = inject(OpenWebviewProvider);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private toast?: HTMLIonToastElement;
 
@@ -47,7 +47,7 @@ export class RecordAddressService {
   private async offerRetry(error: unknown, retry: () => void): Promise<void> {
     const text = (key: string) => this.translate.instant(key) as string;
     await this.toast?.dismiss().catch(() => undefined);
-    const toast = await this.toasts.create({
+    const toast = await (await this.overlays.toasts()).create({
       message: `${text('components.pageState.LinkFailed')} ${text(FAILURE_TEXT_KEYS[failureKindOf(error)])}`,
       duration: RETRY_TOAST_MS,
       position: 'bottom',
