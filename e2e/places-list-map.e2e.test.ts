@@ -31,7 +31,6 @@ const pin = (page: Page, name: string) => mapOf(page).locator(`.maplibregl-marke
 const bubbles = (page: Page) => mapOf(page).locator('.maplibregl-marker .cluster');
 const cards = (page: Page) => mapOf(page).locator('cards .cards');
 const listOf = (page: Page) => top(page).locator('list-map .list-map__list');
-const mapZoom = (page: Page) => mapOf(page).evaluate(() => (window as unknown as { __zoom?: number }).__zoom);
 
 /** Shows the map and waits for its pins. */
 async function showMap(page: Page): Promise<void> {
@@ -150,8 +149,13 @@ describe('facilities as a list, a clustering map and cards', () => {
     await expect.poll(() => pin(page, 'Kiosque A').count(), { timeout: 10_000 }).toBe(1);
     expect(await pin(page, 'Kiosque B').count()).toBe(1);
     expect(await bubbles(page).count()).toBe(0);
-    void mapZoom;
 
+    // A second tap on the focused pin drops the focus and lowers the cards.
+    await pin(page, 'Kiosque A').click();
+    await expect.poll(() => cards(page).getAttribute('data-position')).toBe('up');
+    await pin(page, 'Kiosque A').click();
+    await expect.poll(() => cards(page).getAttribute('data-position')).toBe('down');
+    expect(await dimmed(pin(page, 'Kiosque B'))).toBe(false);
     await pin(page, 'Kiosque A').click();
     await expect.poll(() => cards(page).getAttribute('data-position')).toBe('up');
     await top(page).locator('searchbar input').focus();
@@ -173,7 +177,10 @@ describe('facilities as a list, a clustering map and cards', () => {
     await expect.poll(() => topTagName(page)).toBe('place');
     const place = top(page);
     expect(await topTitle(page)).toBe('Piscine Nord');
-    expect(await place.locator('schedule').count()).toBe(1);
+    const hours = place.locator('schedule .schedule__header');
+    expect(await hours.innerText()).toContain('Ouvert');
+    await hours.click();
+    await expect.poll(() => place.locator('schedule .schedule__day--today').innerText()).toContain('9:00 - 18:00');
     expect(await place.locator('contact-detail').count()).toBe(3);
     expect(await place.locator('.place-page__description').innerText()).toContain('Bassin de 25 m.');
     expect(await page.evaluate(() => (window as unknown as { __placeOnerrorRan?: boolean }).__placeOnerrorRan)).toBeUndefined();

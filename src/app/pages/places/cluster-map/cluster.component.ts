@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, effect, inject, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Map as VectorMap, Marker as VectorMarker } from 'maplibre-gl';
+import { debugLog } from '../../../core/log/debug-log';
 import { cssColor } from '../../../core/styles/css-values';
 import { InfrastructureRecord } from '../records/infrastructure.model';
 import { degrees } from '../records/place-values';
@@ -69,8 +70,12 @@ export class ClusterComponent {
       this.vectorMarker.setLngLat(position);
       return;
     }
-    const { Marker } = await import('maplibre-gl');
-    this.vectorMarker ??= new Marker({ element: this.holder().nativeElement }).setLngLat(position).addTo(map);
+    try {
+      const { Marker } = await import('maplibre-gl');
+      this.vectorMarker ??= new Marker({ element: this.holder().nativeElement }).setLngLat(position).addTo(map);
+    } catch (error) {
+      debugLog('A bubble could not be drawn', error);
+    }
   }
 
   tap(event: Event): void {
