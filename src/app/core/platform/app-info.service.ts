@@ -6,6 +6,8 @@ import { platformImplementation } from './platform.providers';
 export abstract class AppInfoService {
   abstract getVersionNumber(): Promise<string>;
   abstract getPackageName(): Promise<string>;
-  abstract onResume(handler: () => void): void;
-  abstract onPause(handler: () => void): void;
+  /** Runs the handler at each return to the foreground until the returned remover is called. */
+  abstract onResume(handler: () => void): () => void;
+  /** Runs the handler each time the app goes to the background until the returned remover is called. */
+  abstract onPause(handler: () => void): () => void;
 }

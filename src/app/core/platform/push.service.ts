@@ -7,6 +7,21 @@ export interface OpenedPush {
 }
 
 /**
+ * The device's notification permission as the push service reports it: `status` is the iOS authorisation
+ * (0 not asked yet, 1 refused, 2 allowed, 3 provisional, 4 ephemeral), `state` the Android one (1 allowed,
+ * 2 refused). A platform fills the field it knows.
+ */
+export interface PushPermissionStatus {
+  status?: number;
+  state?: number;
+}
+
+/** True when the user refused notifications to the app. */
+export function isPermissionRefused(permission: PushPermissionStatus | null | undefined): boolean {
+  return permission?.status === 1 || permission?.state === 2;
+}
+
+/**
  * The push-notification service (OneSignal on a device): registration, tags, opened notifications
  * and the system's notification tray. A web build receives no push.
  */
@@ -24,6 +39,8 @@ export abstract class PushService {
   abstract setTag(key: string, value: string): void;
   /** The device's current tags (the push preferences tick their boxes from them). */
   abstract getTags(): Promise<Record<string, string>>;
+  /** The notification permission as it stands, without asking the user. */
+  abstract getPermissionStatus(): Promise<PushPermissionStatus>;
   /** Asks the system's own permission to show notifications; true when granted. */
   abstract requestPermission(): Promise<boolean>;
   /** Removes the app's notifications from the system's notification tray. */

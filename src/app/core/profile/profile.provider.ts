@@ -38,11 +38,11 @@ export class ProfileProvider {
   }
 
   /**
-   * True when the scope is missing, when the client requires a profile that is not chosen yet
+   * True when the scope is missing or empty, when the client requires a profile that is not chosen yet
    * (everything shows until then), or when the profile, or unless `profileOnly` an interest, is in scope.
    */
   checkScope(scope: AudienceScope | string | null | undefined, profileOnly = false): boolean {
-    if (scope === null || scope === undefined || scope === '') return true;
+    if (isEmptyScope(scope)) return true;
     const held = this.userProfile;
     if (this.client.clientInfos?.profilesEnabled === true && !held) return true;
     if (typeof scope !== 'object') return false;
@@ -66,4 +66,10 @@ export class ProfileProvider {
   findProfileById(profiles: AudienceProfile[] | null | undefined, id: string | null | undefined): AudienceProfile | undefined {
     return (profiles ?? []).find((profile) => profile?.id === id);
   }
+}
+
+/** A scope that names no profile at all concerns everybody. */
+export function isEmptyScope(scope: AudienceScope | string | null | undefined): boolean {
+  if (scope === null || scope === undefined || scope === '') return true;
+  return typeof scope === 'object' && !Array.isArray(scope) && Object.keys(scope).length === 0;
 }

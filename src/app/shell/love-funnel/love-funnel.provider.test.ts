@@ -57,8 +57,12 @@ class FakeAppInfo implements AppInfoService {
   async getPackageName(): Promise<string> {
     return 'fr.ville.app';
   }
-  onResume(): void {}
-  onPause(): void {}
+  onResume(): () => void {
+    return () => undefined;
+  }
+  onPause(): () => void {
+    return () => undefined;
+  }
 }
 
 const NOW = new Date('2026-03-10T10:00:00');

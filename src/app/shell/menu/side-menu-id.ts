@@ -1,2 +1,1 @@
-/** The `menuId` of the side menu, for the menu controller. */
-export const SIDE_MENU_ID = 'main-menu';
+export { SIDE_MENU_ID } from '../../core/nav/side-menu-id';

@@ -11,14 +11,18 @@ export class BrowserAppInfoService implements AppInfoService {
   async getPackageName(): Promise<string> {
     return 'com.orvanel.app';
   }
-  onResume(handler: () => void): void {
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') handler();
-    });
+  onResume(handler: () => void): () => void {
+    return onVisibility('visible', handler);
   }
-  onPause(handler: () => void): void {
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') handler();
-    });
+  onPause(handler: () => void): () => void {
+    return onVisibility('hidden', handler);
   }
+}
+
+function onVisibility(state: DocumentVisibilityState, handler: () => void): () => void {
+  const listener = () => {
+    if (document.visibilityState === state) handler();
+  };
+  document.addEventListener('visibilitychange', listener);
+  return () => document.removeEventListener('visibilitychange', listener);
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
 import { debugLog } from '../../log/debug-log';
-import type { OpenedPush, PushService } from '../push.service';
+import type { OpenedPush, PushPermissionStatus, PushService } from '../push.service';
 
 /**
  * OneSignal through its Cordova plugin (v5 API). The plugin is loaded on first use, so a web build
@@ -43,6 +44,13 @@ export class DevicePushService implements PushService {
 
   async getTags(): Promise<Record<string, string>> {
     return ((await (await this.oneSignal()).User.getTags()) ?? {}) as Record<string, string>;
+  }
+
+  async getPermissionStatus(): Promise<PushPermissionStatus> {
+    const notifications = (await this.oneSignal()).Notifications;
+    // Only iOS reports its own authorisation states; Android says allowed or not.
+    if (Capacitor.getPlatform() === 'ios') return { status: await notifications.permissionNative() };
+    return { state: (await notifications.getPermissionAsync()) ? 1 : 2 };
   }
 
   async requestPermission(): Promise<boolean> {

@@ -3,9 +3,8 @@ import { CacheProvider } from '../../../core/cache/cache.provider';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { EventsService } from '../../../core/events/events.service';
 import { debugLog } from '../../../core/log/debug-log';
-import { PushChannel } from '../../../core/models/client-infos.model';
-import { PushService } from '../../../core/platform/push.service';
 import { ProfileProvider, USER_PROFILE_KEY } from '../../../core/profile/profile.provider';
+import { PushTagService } from '../../../core/profile/push-tags.service';
 import { PAGES_VISITED_KEY } from './builder.model';
 
 /**
@@ -19,7 +18,7 @@ export class FormProfileService {
   private readonly client = inject(ClientProvider);
   private readonly profiles = inject(ProfileProvider);
   private readonly events = inject(EventsService);
-  private readonly push = inject(PushService);
+  private readonly tags = inject(PushTagService);
 
   async setProfile(profileId: string, pageId: string | undefined): Promise<void> {
     let visited: Record<string, unknown>;
@@ -38,17 +37,8 @@ export class FormProfileService {
     this.cache.setCache(USER_PROFILE_KEY, profile);
     this.profiles.userProfile = profile;
     this.events.publish('menu:refresh');
-    for (const channel of infos?.pushChannels ?? []) {
-      if (!isChannelFor(channel, profile.id)) continue;
-      visited[key] = true;
-      this.cache.setCache(PAGES_VISITED_KEY, visited);
-      this.push.setTag(channel.id, 'true');
-    }
+    if (this.tags.tagChannelsOfProfile(profile.id).length === 0) return;
+    visited[key] = true;
+    this.cache.setCache(PAGES_VISITED_KEY, visited);
   }
-}
-
-function isChannelFor(channel: PushChannel | null | undefined, profileId: string): channel is PushChannel {
-  if (!channel || typeof channel !== 'object' || Array.isArray(channel)) return false;
-  const scope = channel.scope;
-  return scope === undefined || scope === null || (typeof scope === 'object' && scope[profileId] === true);
 }
