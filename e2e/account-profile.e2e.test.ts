@@ -92,13 +92,13 @@ describe('profile choice and push preferences', () => {
     await expectNoSeriousA11yViolations(page, 'push preferences');
 
     await page.locator('preferences .preferences-channel[data-channel="actualites"] ion-toggle').click();
+    // The clock stands still from the tap on: the alert must stay a full second, and then close by itself.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await page.locator('preferences .preferences-footer orv-button button').click();
     const alert = page.locator('ion-alert.preferences-saved-alert');
-    await alert.waitFor({ state: 'visible' });
+    for (let waited = 0; !(await alert.isVisible()) && waited < 500; waited += 50) await page.clock.runFor(50);
     await expect(alert.locator('.alert-title').textContent()).resolves.toBe('Enregistré');
-    // The alert closes by itself after a second: not before.
-    await page.clock.pauseAt(new Date(Date.now() + 10));
-    await page.clock.runFor(600);
+    await page.clock.runFor(400);
     await expect(alert.isVisible()).resolves.toBe(true);
     await page.clock.runFor(600);
     await page.clock.resume();
