@@ -27,7 +27,7 @@ async function footerText(page: Page, text: string): Promise<void> {
 
 describe('profile choice and push preferences', () => {
   let fx: Fixture;
-  beforeAll(async () => (fx = await startFixtureServer({ config: { recordPush: true } })));
+  beforeAll(async () => (fx = await startFixtureServer()));
   afterAll(() => fx.close());
   afterEach(() => {
     delete fx.ctx.state.client;

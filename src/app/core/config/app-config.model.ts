@@ -18,8 +18,6 @@ export interface AppConfigFile {
   requestTimeoutMs?: number;
   /** End-to-end runs only: turns off Ionic's animations. */
   noAnimations?: boolean;
-  /** End-to-end runs only: the browser's push service keeps the tags (`orvPushTags`) as a device's would. */
-  recordPush?: boolean;
 }
 
 declare global {

@@ -11,13 +11,16 @@ interface RecordedAnalyticsEvent {
 const globals = globalThis as Record<string, unknown> & {
   orvAnalyticsEvents?: RecordedAnalyticsEvent[];
   orvStoreRatingStandIn?: StoreRatingStandIn;
+  orvPushTags?: Record<string, string>;
+  orvPushPermission?: NotificationPermission;
 };
 
 /**
  * The end-to-end build's doors for its tests (swapped in for `test-hooks.ts` by the "e2e" build
  * configuration): `orvTestHooks` (open pages by selector), `orvCoreTestHooks` (sign in, read collections),
- * `orvGeolocationTestHooks`, the rating plug-in stand-in `orvStoreRatingStandIn`, and the analytics events
- * a device would have sent in `orvAnalyticsEvents`.
+ * `orvGeolocationTestHooks`, the rating plug-in stand-in `orvStoreRatingStandIn`, the analytics events
+ * a device would have sent in `orvAnalyticsEvents`, and the push tags it would have set in `orvPushTags`
+ * (with `orvPushPermission` standing for the notification permission).
  */
 export const testHooks: TestHooks = {
   navAttached(nav, ionNav) {
@@ -76,4 +79,12 @@ export const testHooks: TestHooks = {
   analyticsEvent(name, params) {
     (globals.orvAnalyticsEvents ??= []).push({ name, params: { ...params } });
   },
+
+  pushTag(key, value) {
+    (globals.orvPushTags ??= {})[key] = value;
+  },
+
+  pushTags: () => ({ ...(globals.orvPushTags ?? {}) }),
+
+  pushPermission: () => globals.orvPushPermission,
 };

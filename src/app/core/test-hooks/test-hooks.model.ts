@@ -27,4 +27,10 @@ export interface TestHooks {
   storeRatingStandIn(): StoreRatingStandIn | undefined;
   /** An analytics event a device would have sent, kept for the test to read. */
   analyticsEvent(name: string, params: Record<string, unknown>): void;
+  /** A push tag a device would have set, kept for the test to read (`orvPushTags`). */
+  pushTag(key: string, value: string): void;
+  /** The push tags kept so far, as a device's push service gives them back; undefined in the app's own build. */
+  pushTags(): Record<string, string> | undefined;
+  /** The notification permission a test stands for (`orvPushPermission`), in place of the browser's. */
+  pushPermission(): NotificationPermission | undefined;
 }

@@ -10,4 +10,7 @@ export const testHooks: TestHooks = {
   geolocationCreated: () => undefined,
   storeRatingStandIn: () => undefined,
   analyticsEvent: () => undefined,
+  pushTag: () => undefined,
+  pushTags: () => undefined,
+  pushPermission: () => undefined,
 };

@@ -12,7 +12,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -24,6 +23,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Swiper } from 'swiper';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { CacheProvider } from '../../../core/cache/cache.provider';
 import { ClientProvider } from '../../../core/client/client.provider';
@@ -57,7 +57,7 @@ interface SlideButton {
 @Component({
   selector: 'page-choose-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter, TranslatePipe, OrvButtonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonMenuButton, IonTitle, IonContent, IonFooter, TranslatePipe, OrvButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -7,7 +7,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -15,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, from, switchMap, timer } from 'rxjs';
 import { HelpTextComponent } from '../../../components/buttons/help-text.component';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { IlluProfileDataComponent } from '../../../components/illustrations/illu-profile-data.component';
 import { CacheProvider } from '../../../core/cache/cache.provider';
@@ -47,7 +47,7 @@ interface ToggleChange {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonMenuButton,
     IonTitle,
     IonContent,
