@@ -85,13 +85,36 @@ describe('custom home widgets', () => {
     await context.close();
   });
 
+  it('a car park ticked in the settings shows its free places on the home and opens its detail page under the "full" entry', async () => {
+    const { page, context } = await openApp(fx);
+    await showCustomHome(page);
+    await top(page, '.custom-home__customize').click();
+    await top(page, '.settings__row[data-entry="ch-parkings"] item-settings-parking .settings__entry').click();
+    await top(page, '.settings__row[data-entry="cp-04"] ion-checkbox').click();
+    await top(page, '.settings__back').click();
+    await top(page, '.settings__row[data-entry="ch-parkings"]').waitFor();
+    await top(page, '.settings__save').click();
+
+    const card = top(page, 'item-parking .parking__item').filter({ hasText: 'Parking du Théâtre' });
+    await expect.poll(() => card.locator('.parking-card__free').textContent(), POLL).toMatch(/^\s*23\s*$/);
+    const asked = fx.requestsTo('parkings/refreshInfo').map((r) => JSON.parse(String(r.raw)).params.map((p: { menuId: string }) => p.menuId));
+    expect(asked.at(-1)).toContain('cp-04');
+    await expectNoSeriousA11yViolations(page, 'custom home with a ticked car park');
+
+    await card.click();
+    const detail = page.locator('ion-nav#main-content > page-parking-detail');
+    await detail.waitFor({ state: 'attached' });
+    await expect.poll(() => detail.locator('ion-title').textContent(), POLL).toContain('Théâtre');
+    await context.close();
+  });
+
   it('asks the departures of a flagged favourite with the key, again 25 s later, and its delete unflags it', async () => {
     const context = await newAppContext();
     await context.clock.install();
     const routes = [favourite(0, 'route:BEL:B2', false), favourite(0, 'route:BEL:A1', true)];
     const { page } = await openApp(fx, { context, cache: { ...CODE_VERSION, favoriteRoutes: routes } });
     await showCustomHome(page);
-    await top(page, 'item-next-departure .departure__badge').waitFor();
+    await top(page, 'item-next-departure line-badge').waitFor();
     const asks = () => fx.requestsTo('/outside/navitia/v1/coverage/').filter((r) => r.path.includes('/routes/'));
     const first = asks()[0];
     expect(first.path).toBe('/outside/navitia/v1/coverage/-1.6794;48.1147/stop_areas/stop_area:BEL:SA:NATION/routes/route:BEL:A1/stop_schedules');

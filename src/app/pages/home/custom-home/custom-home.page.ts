@@ -41,7 +41,7 @@ import { ParkingProvider } from '../../mobility/parking/parking.provider';
 import { OrvHexGridGhostComponent } from '../hex-grid/orv-hex-grid-ghost.component';
 import { OrvHexGridComponent, TileMove } from '../hex-grid/orv-hex-grid.component';
 import { ItemLinkComponent } from '../widgets/item-link.component';
-import { ItemNextDepartureComponent } from '../widgets/item-next-departure.component';
+import { ItemNextDepartureComponent } from '../item-next-departure/item-next-departure.component';
 import { ItemParkingComponent } from '../widgets/item-parking.component';
 import { ItemSliderRssComponent } from '../widgets/item-slider-rss.component';
 import { ItemWeatherComponent } from '../widgets/item-weather.component';
@@ -54,7 +54,7 @@ import {
   retrieveMenuItemsProperties,
   updateRequiredItems,
 } from './custom-home-items';
-import { unflagRoute } from '../widgets/departure-display';
+import { unflagRoute } from '../item-next-departure/departure-display';
 import { HoldDirective } from './hold.directive';
 import { AUTO_SCROLL_STEP, EDIT_HOLD_DELAY_MS, HOLD_DELAY_MS, moveAmongTiles, staticAt } from './sorting';
 

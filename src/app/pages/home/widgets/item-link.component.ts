@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonDeleteComponent } from '../../../components/buttons/button-delete.component';
 import { HomeLinkOpener } from '../hex-grid/home-link-opener.service';
 import { HomeWidget } from './home-widget';
 
@@ -7,13 +7,11 @@ import { HomeWidget } from './home-widget';
 @Component({
   selector: 'item-link',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [ButtonDeleteComponent],
   template: `
     <div class="link-widget">
       @if (editMode()) {
-        <button type="button" class="button-delete" [attr.aria-label]="'pages.custom-home.Delete' | translate" (click)="remove()">
-          <span aria-hidden="true">×</span>
-        </button>
+        <button-delete class="widget__delete" (onDelete)="remove()" />
       }
       <button type="button" class="link-widget__row" (click)="open()">
         @if (item()?.properties?.customOptions?.icon) {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, booleanAttribute, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonDeleteComponent } from '../../../components/buttons/button-delete.component';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { ParkingCardComponent } from '../../mobility/parking/parking-card.component';
 import { ParkingRecord } from '../../mobility/parking/parking-record.model';
@@ -13,7 +14,7 @@ export const PARKING_FALLBACK_MS = 5000;
 @Component({
   selector: 'item-parking',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ParkingCardComponent, ItemParkingHexComponent],
+  imports: [TranslatePipe, ButtonDeleteComponent, ParkingCardComponent, ItemParkingHexComponent],
   templateUrl: './item-parking.component.html',
   styleUrl: './home-widgets.scss',
   host: {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, booleanAttribute, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonDeleteComponent } from '../../../components/buttons/button-delete.component';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { debugLog } from '../../../core/log/debug-log';
 import { MenuItem } from '../../../core/models/menu-item.model';
@@ -17,7 +18,7 @@ import { temperatureText, weatherGlyph } from './weather-reading';
 @Component({
   selector: 'item-weather',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ItemWeatherHexComponent],
+  imports: [TranslatePipe, ButtonDeleteComponent, ItemWeatherHexComponent],
   templateUrl: './item-weather.component.html',
   styleUrl: './home-widgets.scss',
   host: {

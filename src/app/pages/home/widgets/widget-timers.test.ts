@@ -8,7 +8,7 @@ import { NavitiaStopSchedulesAnswer } from '../../mobility/navitia/navitia.model
 import { NavitiaProvider } from '../../mobility/navitia/navitia.provider';
 import { WeatherProvider } from '../../mobility/weather/weather.provider';
 import { provideMobilityPageTesting } from '../../mobility/testing/mobility-page-testing';
-import { ItemNextDepartureComponent } from './item-next-departure.component';
+import { ItemNextDepartureComponent } from '../item-next-departure/item-next-departure.component';
 import { ItemWeatherComponent } from './item-weather.component';
 
 const route = { id: 1, route: 'R:1', stopArea: { id: 'S:1' }, displayedOnHome: true } as FavoriteRoute;

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FeedEntry } from '../../content/feed/feed-entry.model';
 import { FeedPage } from '../../content/feed/feed-page.model';
-import { FavoriteRoute } from '../../mobility/navitia/favorite-route.model';
-import { NavitiaStopSchedule } from '../../mobility/navitia/navitia.model';
 import { WeatherData } from '../../mobility/weather/weather-data.model';
-import { departureNotices, lineBadge, unflagRoute } from './departure-display';
 import { parkingEntries } from './parking-entries';
 import { hexParkingContent, matchParking, opensDetail } from './parking-match';
 import { sliderEntries } from './slider-order';
@@ -91,46 +88,5 @@ describe('parking widgets', () => {
       { id: 'cp-1', type: 'dynamic', name: 'La Gare', custom: true, defaultComponentId: 'parking', parentId: 'parkings', url: 'http://feed' },
       { id: 'Halles', type: 'static', name: 'Halles', custom: true, defaultComponentId: 'parking', parentId: 'parkings', url: 'static' },
     ]);
-  });
-});
-
-describe('departures', () => {
-  const schedule = (mode: string, extra: Partial<NavitiaStopSchedule> = {}) =>
-    ({ display_informations: { commercial_mode: mode, label: 'L1', color: '00aa11', text_color: 'ffffff' }, ...extra }) as NavitiaStopSchedule;
-
-  it.each([
-    ['Bus', 'rectangle', false],
-    ['Train', 'rectangle', true],
-    ['RER', 'circle', true],
-    ['Métro', 'circle', false],
-  ])('%s badge', (mode, shape, outlined) => {
-    const badge = lineBadge(schedule(mode));
-    expect([badge.shape, badge.outlined]).toEqual([shape, outlined]);
-    expect(badge.background).toBe(outlined ? null : '#00aa11');
-    expect(badge.color).toBe(outlined ? '#00aa11' : '#ffffff');
-  });
-
-  it('never lets a colour that is not six hex digits reach the styles', () => {
-    const badge = lineBadge({ display_informations: { commercial_mode: 'Bus', color: 'red;background:url(x)', text_color: '#fff' } } as NavitiaStopSchedule);
-    expect([badge.background, badge.color]).toEqual([null, null]);
-  });
-
-  it.each([
-    ['no_departure_this_day', ['pages.custom-home.NoDeps']],
-    ['partial_terminus', ['pages.custom-home.Terminate']],
-    ['active_disruption', ['pages.custom-home.Perturbed']],
-    [null, []],
-  ])('notices of %s', (info, expected) => {
-    expect(departureNotices(schedule('Bus', { additional_informations: info }))).toEqual(expected);
-  });
-
-  const fav = (id: number, route: string, stop: string, displayedOnHome = true) =>
-    ({ id, route, stopArea: { id: stop }, displayedOnHome }) as FavoriteRoute;
-
-  it('unflags only the favourite with the same id, route and stop area', () => {
-    const stored = [fav(1, 'R:a', 'S:1'), fav(1, 'R:b', 'S:2'), fav(2, 'R:b', 'S:2')];
-    const next = unflagRoute(stored, fav(1, 'R:b', 'S:2'));
-    expect(next.map((r) => r.displayedOnHome)).toEqual([true, false, true]);
-    expect(unflagRoute(stored, fav(9, 'R:z', 'S:9'))).toEqual(stored);
   });
 });
