@@ -112,6 +112,20 @@ describe('survey', () => {
     await context.close();
   });
 
+  it('a survey without a title: "Sondage" on its first page in English too, then the English title on the next', async () => {
+    const client = fx.ctx.data.client;
+    fx.ctx.state.client = { ...client, features: [...(client.features ?? []), 'multilang'], translate: { sourceLanguage: 'fr' } };
+    fx.ctx.state.collections = { survey: VARIANTS.noTitle };
+    const { page, context } = await openApp(fx, { cache: { lang: 'en' } });
+    await openFromMenu(page, 'Sondage', 'survey');
+    await expect.poll(() => counter(page).textContent()).toBe('1/2');
+    await expect(top(page).locator('ion-title').textContent()).resolves.toBe('Sondage');
+    await top(page).getByText('Your answer').waitFor();
+    await nextTo(page, '2/2');
+    await expect(top(page).locator('ion-title').textContent()).resolves.toBe('Survey');
+    await context.close();
+  });
+
   it('a failing post shows the error, and next posts the same body again', async () => {
     const { page, context } = await openSurvey('oneQuestion');
     fx.setMode('error500', { only: '/api/survey/submit' });

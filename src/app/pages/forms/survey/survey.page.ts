@@ -273,7 +273,12 @@ export class SurveyPage implements OnInit {
 
   private readonly survey = computed(() => (this.state.hasContent() ? (this.state.value()?.survey ?? null) : null));
   readonly page = computed(() => (this.isQuestionPage() ? Number(this.surveyData()?.page) || 0 : 0));
-  readonly size = computed(() => this.survey()?.questions?.length ?? 0);
+  /** A question page takes the size it was given; the first page counts the questions. */
+  readonly size = computed(() => {
+    const given = Number(this.surveyData()?.size);
+    if (this.isQuestionPage() && Number.isInteger(given) && given > 0) return given;
+    return this.survey()?.questions?.length ?? 0;
+  });
   readonly question = computed<SurveyQuestion>(() => this.survey()?.questions?.[this.page()] ?? {});
   readonly options = computed(() => optionsOf(this.question()));
 
