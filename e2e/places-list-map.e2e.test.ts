@@ -259,6 +259,14 @@ describe('facilities as a list, a clustering map and cards', () => {
     await expect.poll(gestures).toEqual([false, false]);
     expect(fx.ctx.state.mapStyles).toEqual(['plain']);
     await expectNoSeriousA11yViolations(page, 'map-only entry');
+    // A place opened over the map has the gestures back; they are off again once the map shows.
+    await pin(page, 'Kiosque du port').click();
+    await cards(page).locator('.swiper-slide-active').getByRole('button', { name: 'En savoir plus' }).click();
+    await expect.poll(() => topTagName(page)).toBe('place');
+    await expect.poll(gestures).toEqual([true, true]);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => topTagName(page)).toBe('infrastructures');
+    await expect.poll(gestures).toEqual([false, false]);
     await openFromMenu(page, 'Équipements', 'infrastructures');
     await expect.poll(gestures).toEqual([true, true]);
     await context.close();
@@ -272,6 +280,8 @@ describe('facilities as a list, a clustering map and cards', () => {
     await expect.poll(() => top(page).locator('.infrastructure-body__name').textContent()).toBe('Hôtel de ville de Belleval');
     await openFromMenu(page, 'Lieux autour de moi', 'infrastructures');
     await expect.poll(() => listOf(page).locator('.place-list__name').allTextContents()).toContain('Piscine Nord');
+    await expect.poll(() => top(page).locator('.orv-page-state-notice').count()).toBe(1);
+    await expectNoSeriousA11yViolations(page, 'facilities offline');
     await context.close();
   });
 });

@@ -24,13 +24,18 @@ import { FacilityGroups, facilitiesCacheKey, facilityGroups, isPlainList } from 
   selector: 'infrastructures',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, PageBarComponent, OrvPageStateComponent, OrvListComponent, ListMapComponent],
+  styles: `
+    .infrastructures-page__body--map { display: flex; flex-direction: column; height: 100%; }
+    .infrastructures-page__body--map list-map { flex: 1; min-height: 0; }
+  `,
   template: `
     <ion-header>
       <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="infrastructures-page" [scrollY]="defaultDisplay()">
-      @if (state.hasContent()) {
-        @if (state.value(); as grouped) {
+      <div class="infrastructures-page__body" [class.infrastructures-page__body--map]="!defaultDisplay()">
+        <orv-page-state [state]="state" emptyText="pages.infrastructures.NoItems" />
+        @if (state.hasContent() && state.value(); as grouped) {
           @if (defaultDisplay()) {
             <orv-list
               type="base"
@@ -42,9 +47,7 @@ import { FacilityGroups, facilitiesCacheKey, facilityGroups, isPlainList } from 
             <list-map [categories]="grouped.groups" [options]="options()" (lockSwipe)="lockSwipe($event)" />
           }
         }
-      } @else {
-        <orv-page-state [state]="state" emptyText="pages.infrastructures.NoItems" />
-      }
+      </div>
     </ion-content>
   `,
 })
@@ -67,9 +70,24 @@ export class InfrastructuresPage implements OnInit {
     isEmpty: (value) => this.defaultDisplay() && value.groups.length === 0,
   });
 
+  /** What the list-map view asks for; applied only while this page is the one shown. */
+  private locked = false;
+  private shown = true;
+
   constructor() {
     // Leaving the page gives the gestures back, whatever the view left them at.
-    inject(DestroyRef).onDestroy(() => this.lockSwipe(false));
+    inject(DestroyRef).onDestroy(() => this.applyLock(false));
+  }
+
+  /** A page pushed over the map (a place) keeps its own swipe back and the menu. */
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.applyLock(false);
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.applyLock(this.locked);
   }
 
   ngOnInit(): void {
@@ -95,6 +113,11 @@ export class InfrastructuresPage implements OnInit {
 
   /** While the map is shown, neither the side menu nor the swipe back may take the user's pan. */
   lockSwipe(locked: boolean): void {
+    this.locked = locked;
+    if (this.shown) this.applyLock(locked);
+  }
+
+  private applyLock(locked: boolean): void {
     void this.menu.swipeGesture(!locked);
     void this.nav.setSwipeBack(!locked);
   }

@@ -97,8 +97,16 @@ describe('the facilities pages', () => {
     fixture.componentInstance.lockSwipe(false);
     expect(menu.swipeGesture).toHaveBeenLastCalledWith(true);
     expect(bed.fakes.nav.swipeBack.at(-1)).toBe(true);
-    fixture.destroy();
+    // A page pushed over the map gets the gestures back until the map shows again.
+    fixture.componentInstance.lockSwipe(true);
+    fixture.componentInstance.ionViewWillLeave();
     expect(bed.fakes.nav.swipeBack.at(-1)).toBe(true);
+    fixture.componentInstance.lockSwipe(true);
+    expect(bed.fakes.nav.swipeBack.at(-1)).toBe(true);
+    fixture.componentInstance.ionViewWillEnter();
+    expect([menu.swipeGesture.mock.calls.at(-1)?.[0], bed.fakes.nav.swipeBack.at(-1)]).toEqual([false, false]);
+    fixture.destroy();
+    expect([menu.swipeGesture.mock.calls.at(-1)?.[0], bed.fakes.nav.swipeBack.at(-1)]).toEqual([true, true]);
   });
 
   it('reads a narrowed collection: stored under its own key, the whole copy only when that key holds none', async () => {
