@@ -76,7 +76,9 @@ async function coldStart(browser, url, readySelector, throttle) {
   return median(times);
 }
 
+// The bare page is built as the app is (`npm run bench` merges chunks for both: NG_BUILD_OPTIMIZE_CHUNKS).
 execSync('npx ng build bench-bare', { stdio: 'ignore' });
+console.log(`chunks merged by Angular's chunk optimizer: ${process.env.NG_BUILD_OPTIMIZE_CHUNKS === '1' ? 'yes' : 'no'}`);
 const appDir = process.env.APP_DIR ?? 'www';
 const appJs = printSizes(`App (${appDir})`, appDir);
 const bareJs = printSizes('Bare Ionic page', '/tmp/orv-bench-bare');

@@ -74,6 +74,8 @@ describe('rating prompt and onboarding', () => {
       const sheet = page.locator('drawer #drawer');
       await sheet.locator('love-funnel .love-funnel-question').waitFor({ state: 'visible' });
       await expect(sheet.locator('.love-funnel-question').textContent()).resolves.toBe('Aimez-vous votre application ?');
+      // The close button's icon comes from the icon set that loads beside the start.
+      await page.waitForFunction(() => !!document.querySelector('#drawer .drawer-close ion-icon')?.shadowRoot?.querySelector('svg path'));
       await page.waitForFunction(() => !document.querySelector('#drawer')?.classList.contains('drawer-slow'));
       await expectNoSeriousA11yViolations(page, 'rating prompt, first page');
 

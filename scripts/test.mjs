@@ -3,6 +3,10 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
 
+// Production builds merge their many small chunks (Angular's chunk optimizer): the first download is then
+// a couple of files instead of dozens, which compress better and need fewer requests.
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
+
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });

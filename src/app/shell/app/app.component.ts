@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DrawerComponent } from '../../components/drawer/drawer.component';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppNavService } from '../../core/nav/app-nav.service';
+import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { OrvAlertComponent } from '../alert/orv-alert.component';
 import { CodePushComponent } from '../code-push/code-push.component';
 import { LoveFunnelComponent } from '../love-funnel/love-funnel.component';
@@ -16,6 +17,8 @@ import { StartupService } from './startup.service';
 /**
  * The root view: simulated status bar, drawer with the rating prompt, alert banner, side menu, page
  * stack and code-update dialog. When its view is ready it hands the page stack over and starts the app.
+ * The rarely seen parts load after the first screen: the alert banner once the client is known, the rating
+ * prompt once it runs, the code-update dialog only where code updates exist (a device).
  */
 @Component({
   selector: 'app-root',
@@ -38,6 +41,7 @@ export class AppComponent implements AfterViewInit {
   private readonly appNav = inject(AppNavService);
   private readonly client = inject(ClientProvider);
   protected readonly startup = inject(StartupService);
+  protected readonly codeUpdates = inject(PlatformInfoService).isDevice;
 
   private readonly nav = viewChild.required(IonNav);
   private readonly drawer = viewChild.required(DrawerComponent);

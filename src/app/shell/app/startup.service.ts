@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, inject, signal } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription, first } from 'rxjs';
 import { CacheMigrationProvider } from '../../core/cache-migration/cache-migration.provider';
@@ -28,7 +28,7 @@ import { CanteenMenuProvider } from '../../pages/canteen-jobs/canteen-menu.provi
 import { BackButtonHandler } from '../back/back-button.handler';
 import { PageGuardService } from '../guard/page-guard.service';
 import { LinksService } from '../links/links.service';
-import { type FunnelDrawer, LoveFunnelProvider } from '../love-funnel/love-funnel.provider';
+import type { FunnelDrawer, LoveFunnelProvider } from '../love-funnel/love-funnel.provider';
 import { SIDE_MENU_ID } from '../menu/side-menu-id';
 import { OnboardingService } from '../onboarding/onboarding.service';
 import { OneSignalService } from '../push/one-signal.service';
@@ -80,7 +80,6 @@ export class StartupService {
   private readonly canteen = inject(CanteenMenuProvider);
   private readonly forcedUpdate = inject(ForcedUpdateService);
   private readonly geolocation = inject(GeolocationProvider);
-  private readonly loveFunnel = inject(LoveFunnelProvider);
   private readonly oneSignal = inject(OneSignalService);
   private readonly onboardingService = inject(OnboardingService);
   private readonly pageGuard = inject(PageGuardService);
@@ -92,6 +91,7 @@ export class StartupService {
   private readonly orientation = inject(ScreenOrientationService);
   private readonly analytics = inject(AnalyticsService);
   private readonly appInfo = inject(AppInfoService);
+  private readonly injector = inject(Injector);
 
   /** Shown while a first start has neither a server nor a stored configuration. */
   readonly offline = signal(false);
@@ -99,6 +99,8 @@ export class StartupService {
   readonly retrying = signal(false);
   /** Set once the first page is shown: from then on the menu's pages are fetched in idle time. */
   readonly firstPageShown = signal(false);
+  /** Set once the rating prompt runs: the root view then loads its pages. */
+  readonly loveFunnelOn = signal(false);
 
   private root?: StartupRoot;
   private clientRequest?: Subscription;
@@ -248,8 +250,22 @@ export class StartupService {
     this.hideSplashScreen(0);
   }
 
+  /**
+   * The rating prompt's code loads at this step rather than with the shell; it keeps its stored state
+   * whether the client uses the prompt or not. Without its code the app goes on without the prompt.
+   */
   private async loveFunnelInit(): Promise<void> {
-    if (this.root && hasClientFeature(this.client.clientInfos, 'loveFunnel')) this.loveFunnel.initLoveFunnel(this.root.drawer);
+    let provider: LoveFunnelProvider;
+    try {
+      provider = this.injector.get((await import('../love-funnel/love-funnel.provider')).LoveFunnelProvider);
+    } catch (error) {
+      debugLog('Rating prompt not loaded', error);
+      return;
+    }
+    if (this.root && hasClientFeature(this.client.clientInfos, 'loveFunnel')) {
+      provider.initLoveFunnel(this.root.drawer);
+      this.loveFunnelOn.set(true);
+    }
   }
 
   /** Everything that follows the client configuration; it returns at once. */

@@ -18,12 +18,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { logOutOutline, power } from 'ionicons/icons';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { EventsService } from '../../core/events/events.service';
 import { FixIconProvider } from '../../core/fix-icon/fix-icon.provider';
-import { addIcons } from '../../core/icons/add-icons';
+import { IconSet, loadIconSet } from '../../core/icons/add-icons';
 import { debugLog } from '../../core/log/debug-log';
 import { MaintenanceProvider } from '../../core/maintenance/maintenance.provider';
 import { MenuTemplate } from '../../core/models/client-infos.model';
@@ -48,7 +47,6 @@ import { SIDE_MENU_ID } from './side-menu-id';
 /** A page chosen in the side menu slides in forward. */
 const MENU_CHOICE: NavOptions = { direction: 'forward' };
 
-addIcons({ 'log-out-outline': logOutOutline, power });
 const MENU_LOGO = 'assets/img/logo-menu.svg';
 const MENU_LOGO_FALLBACK = 'assets/img/logo-menu.png';
 
@@ -107,6 +105,8 @@ export class SideMenuComponent {
       .join(' ');
   });
   readonly menuLogo = signal<string>(MENU_LOGO);
+  /** The footer's icons, whose set loads beside the start. */
+  protected readonly icons = signal<IconSet | null>(null);
   readonly isAdfsClient = computed(() => this.built() && this.client.clientInfos?.loginType === 'adfs');
   /** The demonstration build shows the chosen client's own menu logo. */
   readonly menuLogoSource = computed(() => {
@@ -115,6 +115,9 @@ export class SideMenuComponent {
   });
 
   constructor() {
+    void loadIconSet()
+      .then((set) => this.icons.set(set))
+      .catch((error) => debugLog('menu icons not loaded', error));
     // Once the first page shows, the pages of the entries are fetched in idle time, again after each refresh.
     effect(() => {
       const entries = this.categorysMenu();
