@@ -170,7 +170,9 @@ describe('demonstration build', () => {
     await page.waitForTimeout(500);
     expect(fx.requests.filter((r) => r.path.startsWith('/api/')).map((r) => r.path)).toEqual([]);
     await expect(page.locator('#main-side-menu .item-menu').count()).resolves.toBe(0);
-    await expect(page.locator('ion-nav#main-content > login ion-menu-button').count()).resolves.toBe(1);
+    // The client-code screen fills the page: no navigation bar, no menu button.
+    await expect(page.locator('ion-nav#main-content > login .login-demo').count()).resolves.toBe(1);
+    await expect(page.locator('ion-nav#main-content > login ion-menu-button').count()).resolves.toBe(0);
     await context.close();
   });
 

@@ -69,6 +69,67 @@ class HiddenFrameHandle implements InAppBrowserHandle {
   }
 }
 
+/**
+ * A visible browser for a page of the app's own origin: a full-screen frame with a close button, whose
+ * loads report their address as a device's in-app browser does. Another origin's address cannot be read.
+ */
+class VisibleFrameHandle implements InAppBrowserHandle {
+  private readonly listeners = new Listeners();
+  private readonly layer: HTMLElement;
+  private readonly frame: HTMLIFrameElement;
+  private closed = false;
+
+  constructor(url: string, closeCaption: string) {
+    this.layer = document.createElement('div');
+    this.layer.className = 'orv-visible-browser';
+    this.layer.setAttribute('role', 'dialog');
+    this.layer.setAttribute('aria-modal', 'true');
+    this.layer.setAttribute('aria-label', closeCaption);
+    this.frame = document.createElement('iframe');
+    this.frame.className = 'orv-visible-browser__frame';
+    this.frame.title = url;
+    this.frame.addEventListener('load', () => this.loaded());
+    const bar = document.createElement('div');
+    bar.className = 'orv-visible-browser__bar';
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.className = 'orv-visible-browser__close';
+    close.textContent = closeCaption;
+    close.addEventListener('click', () => this.close());
+    bar.append(close);
+    this.layer.append(this.frame, bar);
+    this.frame.src = url;
+    document.body.append(this.layer);
+  }
+
+  private loaded(): void {
+    if (this.closed) return;
+    let url: string | undefined;
+    try {
+      url = this.frame.contentWindow?.location.href;
+    } catch {
+      url = undefined;
+    }
+    if (url === undefined || url === 'about:blank') this.listeners.emit({ type: 'loaderror', url: '', message: 'page of another origin' });
+    else this.listeners.emit({ type: 'loadstop', url });
+  }
+
+  on(type: InAppBrowserEventType, listener: Listener): void {
+    this.listeners.on(type, listener);
+  }
+
+  async executeScript(): Promise<unknown[]> {
+    throw new Error('scripts do not run in the visible browser of a web build');
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.layer.remove();
+    this.listeners.emit({ type: 'exit', url: '' });
+  }
+}
+
 /** A visible window of another browsing context: no script access, only closing. */
 class WindowHandle implements InAppBrowserHandle {
   private readonly listeners = new Listeners();
@@ -89,7 +150,10 @@ class WindowHandle implements InAppBrowserHandle {
 @Injectable({ providedIn: 'root' })
 export class BrowserInAppBrowserService implements InAppBrowserService {
   open(url: string, target: string, options: string): InAppBrowserHandle {
-    if (parseBrowserOptions(options)['hidden'] === 'yes') return new HiddenFrameHandle(url);
+    const parsed = parseBrowserOptions(options);
+    if (parsed['hidden'] === 'yes') return new HiddenFrameHandle(url);
+    // A page of the app's own origin shown without an address bar (the single sign-on) can be watched in a frame.
+    if (parsed['location'] === 'no' && isSameOrigin(url)) return new VisibleFrameHandle(url, parsed['closebuttoncaption'] || 'Fermer');
     debugLog('opening a window, target', target);
     return new WindowHandle(globalThis.open(url, '_blank', 'noopener'));
   }
@@ -100,5 +164,13 @@ export class BrowserInAppBrowserService implements InAppBrowserService {
 
   async openColouredTab(url: string): Promise<void> {
     globalThis.open(url, '_blank', 'noopener');
+  }
+}
+
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, globalThis.location.href).origin === globalThis.location.origin;
+  } catch {
+    return false;
   }
 }

@@ -4,9 +4,12 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { AlertController, MenuController, ToastController, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import loginFr from '../../../../i18n/fr/account-login.json';
 import accountFr from '../../../../i18n/fr/account-profile.json';
+import linksFr from '../../../../i18n/fr/content-links.json';
 import coreFr from '../../../../i18n/fr/core.json';
 import { ClientProvider } from '../../../core/client/client.provider';
+import { AppConfigFile } from '../../../core/config/app-config.model';
 import { ClientInfos } from '../../../core/models/client-infos.model';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
@@ -21,8 +24,22 @@ import { FakeOverlays } from '../../content/feed/testing/feed-page-testing';
 /** The French texts of the account pages, over the general ones. */
 function accountTexts(): TranslationObject {
   const merged = structuredClone(coreFr) as Record<string, Record<string, unknown>>;
-  for (const [group, keys] of Object.entries(accountFr)) merged[group] = { ...(merged[group] ?? {}), ...keys };
+  for (const fragment of [accountFr, loginFr, linksFr] as Record<string, Record<string, unknown>>[]) {
+    for (const [group, keys] of Object.entries(fragment)) merged[group] = deepMerge(merged[group] ?? {}, keys);
+  }
   return merged as TranslationObject;
+}
+
+function deepMerge(target: Record<string, unknown>, source: Record<string, unknown>): Record<string, unknown> {
+  const result: Record<string, unknown> = { ...target };
+  for (const [key, value] of Object.entries(source)) {
+    const held = result[key];
+    result[key] =
+      value && typeof value === 'object' && held && typeof held === 'object'
+        ? deepMerge(held as Record<string, unknown>, value as Record<string, unknown>)
+        : value;
+  }
+  return result;
 }
 
 class AccountTextsLoader implements TranslateLoader {
@@ -38,13 +55,14 @@ export class FakeMenu {
     this.enabled = shouldEnable;
     return undefined;
   });
+  close = vi.fn(async () => true);
 }
 
 export interface AccountBed {
   store: MemoryKeyValueStore;
   push: FakePushService;
   platform: FakePlatformInfo;
-  nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+  nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; length: ReturnType<typeof vi.fn> };
   menu: FakeMenu;
   toasts: FakeOverlays;
   alerts: FakeOverlays;
@@ -52,17 +70,28 @@ export interface AccountBed {
 
 /** The real cache, profile and tag services over fakes of the push service, the platform, the stack and the overlays. */
 export function setUpAccountPage(
-  options: { platform?: PlatformName; seed?: Record<string, unknown>; client?: Partial<ClientInfos>; providers?: (Provider | EnvironmentProviders)[] } = {},
+  options: {
+    platform?: PlatformName;
+    seed?: Record<string, unknown>;
+    client?: Partial<ClientInfos> | null;
+    config?: AppConfigFile;
+    providers?: (Provider | EnvironmentProviders)[];
+  } = {},
 ): AccountBed {
   const bed = {
     push: new FakePushService(),
     platform: new FakePlatformInfo(options.platform ?? 'android'),
-    nav: { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) },
+    nav: {
+      setRoot: vi.fn(async () => true),
+      push: vi.fn(async () => true),
+      pop: vi.fn(async () => undefined),
+      length: vi.fn(async () => 1),
+    },
     menu: new FakeMenu(),
     toasts: new FakeOverlays(),
     alerts: new FakeOverlays(),
   };
-  const { store } = setUpServerTestBed(options.seed ?? {}, {}, [
+  const { store } = setUpServerTestBed(options.seed ?? {}, options.config ?? {}, [
     provideIonicAngular() as unknown as Provider,
     provideNoopAnimations() as unknown as Provider,
     provideTranslateService({ lang: 'fr', fallbackLang: 'fr', loader: () => new AccountTextsLoader() }) as unknown as Provider,
@@ -74,7 +103,8 @@ export function setUpAccountPage(
     { provide: AlertController, useValue: bed.alerts },
     ...((options.providers ?? []) as Provider[]),
   ]);
-  TestBed.inject(ClientProvider).clientInfos = { id: 'client', ...(options.client ?? {}) } as ClientInfos;
+  // `client: null` stands for a start without a client configuration.
+  TestBed.inject(ClientProvider).clientInfos = options.client === null ? (null as never) : ({ id: 'client', ...(options.client ?? {}) } as ClientInfos);
   return { store, ...bed };
 }
 
