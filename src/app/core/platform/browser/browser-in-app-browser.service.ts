@@ -15,6 +15,18 @@ class Listeners {
   }
 }
 
+/** What a frame's load tells: its address for a page of the app's own origin, an error for any other. */
+function frameLoadEvent(frame: HTMLIFrameElement): InAppBrowserEvent {
+  let url: string | undefined;
+  try {
+    url = frame.contentWindow?.location.href;
+  } catch {
+    url = undefined;
+  }
+  if (url === undefined || url === 'about:blank') return { type: 'loaderror', url: '', message: 'page of another origin' };
+  return { type: 'loadstop', url };
+}
+
 /**
  * A hidden browser is a hidden frame: its load events and scripts work for pages of the app's own
  * origin; for another origin the address cannot be read and the load is reported as an error.
@@ -37,18 +49,7 @@ class HiddenFrameHandle implements InAppBrowserHandle {
   }
 
   private loaded(): void {
-    if (this.closed) return;
-    let url: string | undefined;
-    try {
-      url = this.frame.contentWindow?.location.href;
-    } catch {
-      url = undefined;
-    }
-    if (url === undefined || url === 'about:blank') {
-      this.listeners.emit({ type: 'loaderror', url: '', message: 'page of another origin' });
-    } else {
-      this.listeners.emit({ type: 'loadstop', url });
-    }
+    if (!this.closed) this.listeners.emit(frameLoadEvent(this.frame));
   }
 
   on(type: InAppBrowserEventType, listener: Listener): void {
@@ -103,15 +104,7 @@ class VisibleFrameHandle implements InAppBrowserHandle {
   }
 
   private loaded(): void {
-    if (this.closed) return;
-    let url: string | undefined;
-    try {
-      url = this.frame.contentWindow?.location.href;
-    } catch {
-      url = undefined;
-    }
-    if (url === undefined || url === 'about:blank') this.listeners.emit({ type: 'loaderror', url: '', message: 'page of another origin' });
-    else this.listeners.emit({ type: 'loadstop', url });
+    if (!this.closed) this.listeners.emit(frameLoadEvent(this.frame));
   }
 
   on(type: InAppBrowserEventType, listener: Listener): void {
