@@ -169,7 +169,8 @@ export class StartupService {
       await this.checkCodeVersion();
       await this.loadClientId();
       await this.loadClient();
-      await this.loveFunnelInit();
+      // Its code loads beside the rest of the chain, which does not wait for it.
+      void this.loveFunnelInit();
       await this.translateProvider.init();
       this.postClientInit();
       this.openDefault();
