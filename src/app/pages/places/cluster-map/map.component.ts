@@ -197,7 +197,7 @@ export class MapComponent implements OnChanges, AfterViewInit {
       const style = this.config.serviceUrl(this.trafficState() ? 'mapStyleTraffic' : 'mapStyleNoTraffic');
       const map = new Map({
         container: this.area().nativeElement,
-        style: `${style}?access_token=${encodeURIComponent(this.config.key('mapboxToken'))}`,
+        style: `${style}${style.includes('?') ? '&' : '?'}access_token=${encodeURIComponent(this.config.key('mapboxToken'))}`,
         center: this.defaultCenter,
         zoom: 14,
         attributionControl: false,

@@ -130,10 +130,13 @@ export class ListMapComponent implements OnChanges, OnInit, OnDestroy {
   private firstSwitch = true;
   private index = new PlaceSearch([]);
   private searchTimer?: ReturnType<typeof setTimeout>;
+  /** The place page waiting to open, and the end of a focus, neither of which may outlive the view. */
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   ngOnDestroy(): void {
     this.lockSwipe.emit(false);
     clearTimeout(this.searchTimer);
+    for (const timer of this.pending) clearTimeout(timer);
   }
 
   /** Each new list selects every group again and shows every place; the search follows it. */
@@ -190,10 +193,18 @@ export class ListMapComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   onSearchBlur(): void {
-    setTimeout(() => {
+    this.later(0, () => {
       this.resultsDisplay.set(false);
       this.events.publish(SEARCH_STATE_TOPIC, false);
     });
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      action();
+    }, ms);
+    this.pending.add(timer);
   }
 
   openFilter(): void {
@@ -204,7 +215,7 @@ export class ListMapComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   openPage(place: InfrastructureRecord): void {
-    setTimeout(() => void this.nav.push('place', { data: place, infos: { title: place.name } }), OPEN_PLACE_DELAY_MS);
+    this.later(OPEN_PLACE_DELAY_MS, () => void this.nav.push('place', { data: place, infos: { title: place.name } }));
   }
 
   placeFocused(focused: boolean): void {

@@ -151,7 +151,7 @@ describe('ListMapComponent', () => {
   });
 
   it('logs a search 300 ms after the last input, clears at once without logging, and opens a place 100 ms after the tap', async () => {
-    const { view } = await render({ list: true });
+    const { fixture, host, view } = await render({ list: true });
     vi.useFakeTimers();
     view.search('at');
     vi.advanceTimersByTime(200);
@@ -170,6 +170,12 @@ describe('ListMapComponent', () => {
     expect(bed.fakes.nav.pushed).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(bed.fakes.nav.pushed).toEqual([{ page: 'place', params: { data: expect.objectContaining({ id: 'at-1.5' }), infos: { title: 'at-1.5' } }, options: undefined }]);
+    // A tap just before the view goes opens nothing afterwards.
+    view.openPage(groups()[0].children![1]);
+    host.shown.set(false);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(200);
+    expect(bed.fakes.nav.pushed).toHaveLength(1);
   });
 
   it('tells the map when the search field gains focus, and after it loses it', async () => {
