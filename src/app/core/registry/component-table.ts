@@ -154,6 +154,8 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   page('survey', 'SurveyPage', () => import('../../pages/forms/survey/survey.page').then((m) => m.SurveyPage)),
   // Problem reports
   page('report-problem-categories', 'ReportProblemCategoriesPage', () => import('../../pages/reports/report-problem-categories/report-problem-categories.page').then((m) => m.ReportProblemCategoriesPage)),
+  page('report-problem-form', 'ReportProblemFormPage', () => import('../../pages/reports/report-problem-form/report-problem-form.page').then((m) => m.ReportProblemFormPage)),
+  page('report-problem-map', 'ReportProblemMapPage', () => import('../../pages/reports/report-problem-map/report-problem-map.page').then((m) => m.ReportProblemMapPage)),
   page('report-problem-history', 'ReportProblemHistoryPage', () => import('../../pages/reports/report-problem-history/report-problem-history.page').then((m) => m.ReportProblemHistoryPage)),
   page('report-problem', 'ReportProblemPage', () => import('../../pages/reports/report-problem/report-problem.page').then((m) => m.ReportProblemPage)),
   // Mobility

@@ -2,6 +2,7 @@ import { Injector, Type } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BuilderTargetModel } from '../../../core/models/page-description.model';
 import { BuilderValues } from './builder.model';
+import { SignalementsProvider } from '../../reports/signalements.provider';
 import { EmailProvider } from './email.provider';
 
 /** A service that receives a form's final values. */
@@ -21,7 +22,10 @@ export interface SubmissionTarget {
  * Every target a form can reach. A button's `model` selects a row by its exact {name, method} pair:
  * server text never names a service or a method to call.
  */
-export const SUBMISSION_TARGETS: readonly SubmissionTarget[] = [{ name: 'email', method: 'submit', service: EmailProvider }];
+export const SUBMISSION_TARGETS: readonly SubmissionTarget[] = [
+  { name: 'email', method: 'submit', service: EmailProvider },
+  { name: 'signalements', method: 'submit', service: SignalementsProvider },
+];
 
 /** The target's service for a button's model, or null when the pair is not in the table. */
 export function submissionTarget(

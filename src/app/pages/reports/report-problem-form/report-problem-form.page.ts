@@ -1,0 +1,330 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { camera, images } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { RgpdLinkDirective } from '../../../components/directives/rgpd-link.directive';
+import { CacheProvider } from '../../../core/cache/cache.provider';
+import { ClientProvider } from '../../../core/client/client.provider';
+import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
+import { addIcons } from '../../../core/icons/add-icons';
+import { debugLog } from '../../../core/log/debug-log';
+import { AppNavService } from '../../../core/nav/app-nav.service';
+import { PageParams } from '../../../core/nav/page-params.model';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
+import { AnalyticsService } from '../../../core/platform/analytics.service';
+import { CameraService } from '../../../core/platform/camera.service';
+import { cssColor } from '../../../core/styles/css-values';
+import { CACHED_CONTACT_KEY, CachedContact } from '../../content/contact/cached-contact.model';
+import { categoryIcon } from '../report-icons';
+import { BuiltForm, ReportCategory } from '../report.model';
+import { ReportPhotos } from './report-photos';
+import { ReportIdentityField, prefillIdentity, reportForm } from './report-form';
+
+addIcons({ camera, images });
+
+type TextField = 'lastname' | 'firstname' | 'email';
+
+interface TextFieldView {
+  key: TextField;
+  label: string;
+  type: 'text' | 'email';
+  display?: 'uppercase' | 'capitalize';
+  autocomplete: string;
+}
+
+const TEXT_FIELDS: readonly TextFieldView[] = [
+  { key: 'lastname', label: 'pages.account.Name', type: 'text', display: 'uppercase', autocomplete: 'family-name' },
+  { key: 'firstname', label: 'pages.account.FirstName', type: 'text', display: 'capitalize', autocomplete: 'given-name' },
+  { key: 'email', label: 'pages.account.Email', type: 'email', autocomplete: 'email' },
+];
+
+/** The three numbers of the built-in emergency notice. */
+export const EMERGENCY_NUMBERS = [
+  { label: 'pages.report-problem.Police', number: '17' },
+  { label: 'pages.report-problem.Firefighters', number: '18' },
+  { label: 'pages.report-problem.Paramedics', number: '15' },
+] as const;
+
+/**
+ * The second step of a report: the chosen category's band, the default form (photo, comment, identity
+ * pre-filled from the stored contact, consent) and the emergency notice. Next checks the form and pushes
+ * the map page with the values and the photo.
+ */
+@Component({
+  selector: 'report-problem-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonTextarea,
+    IonRadioGroup,
+    IonRadio,
+    IonCheckbox,
+    TranslatePipe,
+    SafeHtmlPipe,
+    RgpdLinkDirective,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="report-form">
+      <div class="report-form__band" [style.background-color]="bandColour()">
+        @if (icon) {
+          <i [class]="icon" aria-hidden="true"></i>
+        }
+        <span>{{ titleCateogry }}</span>
+      </div>
+      @if (!isBuilded) {
+        <form class="report-form__form" (submit)="$event.preventDefault(); openPage()">
+          <ion-card class="report-form__card report-form__photo">
+            @if (photos.base64Image(); as src) {
+              <img class="report-form__picture" [src]="src" [alt]="'pages.builder.Picture' | translate" />
+              <ion-button expand="block" fill="outline" color="danger" (click)="photos.removePicture()">{{ 'pages.builder.DeletePic' | translate }}</ion-button>
+            } @else {
+              <div class="report-form__capture">
+                <ion-button fill="outline" (click)="photos.takePicture()">
+                  <ion-icon slot="start" name="camera" aria-hidden="true" />{{ 'pages.builder.TakePic' | translate }}
+                </ion-button>
+                <ion-button fill="outline" (click)="photos.getLibraryPicture()">
+                  <ion-icon slot="start" name="images" aria-hidden="true" />{{ 'pages.builder.PickPic' | translate }}
+                </ion-button>
+              </div>
+            }
+          </ion-card>
+          <ion-card class="report-form__card">
+            <ion-textarea
+              class="report-form__comment"
+              [rows]="5"
+              [placeholder]="'pages.report-problem.AddComment' | translate"
+              [attr.aria-label]="'pages.report-problem.AddComment' | translate"
+              autocapitalize="on"
+              [attr.autocorrect]="'on'"
+              [value]="values().comment"
+              (ionInput)="setText('comment', $any($event).detail.value)"
+            />
+          </ion-card>
+          <ion-card class="report-form__card">
+            <ion-radio-group class="report-form__gender" [value]="values().gender" (ionChange)="setText('gender', $any($event).detail.value)">
+              <ion-radio value="Monsieur" labelPlacement="end">{{ 'utils.Mr' | translate }}</ion-radio>
+              <ion-radio value="Madame" labelPlacement="end">{{ 'utils.Ms' | translate }}</ion-radio>
+            </ion-radio-group>
+            @for (field of fields; track field.key) {
+              <div
+                class="report-form__field"
+                [class.report-form__field--uppercase]="field.display === 'uppercase'"
+                [class.report-form__field--capitalize]="field.display === 'capitalize'"
+                [class.report-form__field--invalid]="labelState(field.key) === 'invalid'"
+                [class.report-form__field--valid]="labelState(field.key) === 'valid'"
+              >
+                <ion-input
+                  [class]="'report-form__input report-form__input--' + field.key"
+                  labelPlacement="floating"
+                  [label]="field.label | translate"
+                  [type]="field.type"
+                  [attr.inputmode]="field.type === 'email' ? 'email' : null"
+                  [autocomplete]="$any(field.autocomplete)"
+                  [autocorrect]="'on'"
+                  [value]="values()[field.key]"
+                  (ionInput)="setText(field.key, $any($event).detail.value)"
+                  (ionBlur)="leave(field.key)"
+                />
+              </div>
+            }
+          </ion-card>
+          <ion-card class="report-form__card report-form__consent">
+            <ion-checkbox
+              class="report-form__rgpd"
+              [checked]="values().rgpd"
+              [attr.aria-label]="'pages.builder.AcceptUse' | translate"
+              (ionChange)="setConsent($any($event).detail.checked)"
+            />
+            <p>
+              {{ 'pages.builder.AcceptUse' | translate }}&ngsp;<a href="#" class="report-form__know-more" rgpd-modal>{{ 'pages.builder.KnowMore' | translate }}</a>
+            </p>
+          </ion-card>
+          <ion-button class="report-form__next" type="submit" expand="block" color="secondary">{{ 'utils.Next' | translate }}</ion-button>
+        </form>
+      }
+      <ion-card class="report-form__card report-form__emergency">
+        @if (hasEmergencyText) {
+          <div class="report-form__emergency-text" [innerHTML]="emergencyText | safeHtml"></div>
+        } @else {
+          <p class="report-form__emergency-title">{{ 'pages.report-problem.Emergency' | translate }}</p>
+          @for (line of emergencyNumbers; track line.number) {
+            <p>
+              <a [href]="'tel:' + line.number">- {{ line.label | translate }} : {{ line.number }}</a>
+            </p>
+          }
+        }
+      </ion-card>
+    </ion-content>
+  `,
+})
+export class ReportProblemFormPage implements OnInit {
+  readonly params = input<PageParams>({});
+
+  private readonly cache = inject(CacheProvider);
+  private readonly client = inject(ClientProvider);
+  private readonly firebase = inject(FirebaseProvider);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly nav = inject(AppNavService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  readonly fields = TEXT_FIELDS;
+  readonly emergencyNumbers = EMERGENCY_NUMBERS;
+  readonly photos = new ReportPhotos(inject(CameraService));
+  readonly reportForm = reportForm();
+  readonly values = toSignal(this.reportForm.valueChanges.pipe(map(() => this.reportForm.getRawValue())), {
+    initialValue: this.reportForm.getRawValue(),
+  });
+
+  title = '';
+  titleCateogry = '';
+  icon: string | null = null;
+  selectedCategory: ReportCategory = { name: null, icon: null };
+  subCategory: ReportCategory | undefined;
+  infos: PageParams['infos'];
+  customForm: BuiltForm | undefined;
+  isBuilded = false;
+  cachedContact: CachedContact = {};
+  nbFormErrors = 0;
+  timeStart = Date.now();
+  hasEmergencyText = false;
+  emergencyText = '';
+  private readonly colour = signal<string | undefined>(undefined);
+  /** Fields the user has left at least once: their labels show red or green from then on. */
+  private readonly left = signal<ReadonlySet<TextField>>(new Set());
+
+  readonly bandColour = computed(() => this.colour() ?? null);
+
+  constructor() {
+    this.firebase.startAction();
+    void this.analytics.logEvent('open_first_step_report', { type: 'normal' });
+  }
+
+  ngOnInit(): void {
+    const params = this.params();
+    const category = params['category'] as ReportCategory | undefined;
+    if (category && typeof category === 'object') this.selectedCategory = category;
+    this.subCategory = params['subCategory'] as ReportCategory | undefined;
+    this.infos = params.infos;
+    const menuName = typeof params.infos?.name === 'string' ? params.infos.name : '';
+    this.title = typeof params['title'] === 'string' ? params['title'] : menuName;
+    const categoryName = this.selectedCategory.name;
+    this.titleCateogry =
+      typeof params['titleCateogry'] === 'string' ? params['titleCateogry'] : typeof categoryName === 'string' && categoryName ? categoryName : menuName;
+    this.icon = categoryIcon(this.selectedCategory.icon);
+    // The band's colour reaches the style only as a checked colour; otherwise it keeps the theme's.
+    setTimeout(() => this.colour.set(cssColor(params['colorCategory'])), 5);
+    this.getClient();
+    this.customForm = this.subCategory?.isBuilded === true ? (this.subCategory as BuiltForm) : (params['form'] as BuiltForm | undefined);
+    this.isBuilded = this.customForm?.isBuilded === true;
+    if (!this.isBuilded) void this.getCachedValues();
+  }
+
+  ionViewDidEnter(): void {
+    this.timeStart = Date.now();
+  }
+
+  getClient(): void {
+    const text = this.client.clientInfos?.emergencyText;
+    this.hasEmergencyText = text !== undefined && text !== null;
+    this.emergencyText = typeof text === 'string' ? text : '';
+  }
+
+  async getCachedValues(): Promise<void> {
+    try {
+      const stored = await this.cache.getCache<CachedContact>(CACHED_CONTACT_KEY);
+      if (stored && typeof stored === 'object') this.cachedContact = stored;
+    } catch (error) {
+      debugLog('report: stored contact not read', error);
+    }
+    prefillIdentity(this.reportForm, this.cachedContact);
+  }
+
+  setText(key: 'comment' | ReportIdentityField, value: unknown): void {
+    const control = this.reportForm.controls[key];
+    control.setValue(typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+    control.markAsDirty();
+  }
+
+  setConsent(checked: unknown): void {
+    this.reportForm.controls.rgpd.setValue(checked === true);
+    this.reportForm.controls.rgpd.markAsDirty();
+  }
+
+  leave(key: TextField): void {
+    this.reportForm.controls[key].markAsTouched();
+    this.left.update((set) => new Set([...set, key]));
+  }
+
+  /** Red once left invalid, green once left valid with a value. */
+  labelState(key: TextField): 'invalid' | 'valid' | null {
+    this.values();
+    if (!this.left().has(key)) return null;
+    const control = this.reportForm.controls[key];
+    if (control.invalid) return 'invalid';
+    return control.value ? 'valid' : null;
+  }
+
+  async openPage(): Promise<void> {
+    if (this.reportForm.invalid) {
+      this.nbFormErrors++;
+      const alert = await this.alerts.create({
+        header: this.translate.instant('pages.builder.EmptyTitle'),
+        message: this.translate.instant('pages.builder.EmptyCore'),
+        buttons: ['OK'],
+      });
+      await alert.present();
+      return;
+    }
+    const values = this.reportForm.getRawValue();
+    void this.analytics.logEvent('complete_step_report', {
+      picture: this.photos.held(),
+      identity: [values.firstname, values.lastname, values.email, values.gender].every((v) => v !== ''),
+      time_spent: Date.now() - this.timeStart,
+      number_form_error: this.nbFormErrors,
+    });
+    const params: PageParams = {
+      cachedContact: this.cachedContact,
+      category: this.selectedCategory,
+      form: values,
+      image: this.photos.parameter(),
+      infos: this.infos,
+      isBuilded: this.isBuilded,
+      title: this.title,
+      nbFormErrors: this.nbFormErrors,
+    };
+    if (this.subCategory) params['subCategory'] = this.subCategory;
+    await this.nav.push('report-problem-map', params);
+  }
+}
