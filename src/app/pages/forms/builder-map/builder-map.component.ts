@@ -28,6 +28,7 @@ import { GooglePlacesAutocompleteDirective } from '../../../components/directive
 import { ClientProvider } from '../../../core/client/client.provider';
 import { EventsService } from '../../../core/events/events.service';
 import { StreetAddress } from '../../../core/geolocation/geolocation.model';
+import { clientCentre, devicePoint } from '../../../core/geolocation/map-points';
 import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
 import { addIcons } from '../../../core/icons/add-icons';
 import { debugLog } from '../../../core/log/debug-log';
@@ -45,7 +46,6 @@ const ZOOM = 16;
 const FLIGHT_MS = 1000;
 /** How long after a flight back to the user its own camera moves still do not count as the user's. */
 const LOCK_AFTER_FLIGHT_MS = 200;
-const POSITION_REQUEST = { enableHighAccuracy: false, maximumAge: 30_000, timeout: 10_000 };
 
 /** The location record of a position and what the geocoder found there (its first result). */
 export function pickedLocation(point: MapPoint, results: readonly StreetAddress[]): PickedLocation {
@@ -234,7 +234,7 @@ export class BuilderMapComponent implements AfterViewInit {
   async showMap(gestures: boolean): Promise<void> {
     const canvas = this.canvas()?.nativeElement;
     if (!canvas) return;
-    const created = await this.maps.create(canvas, { center: this.clientCentre(), zoom: ZOOM, gestures, showUserLocation: true });
+    const created = await this.maps.create(canvas, { center: clientCentre(this.client.clientInfos), zoom: ZOOM, gestures, showUserLocation: true });
     if (created.status !== 'ready') {
       debugLog('Form map unavailable:', created.reason);
       this.unavailable.set(true);
@@ -253,12 +253,12 @@ export class BuilderMapComponent implements AfterViewInit {
     // Setting the first view is no move of the user's.
     this.isOnMeLock = true;
     // A map page of its own stays on the town; a form's map goes to the user.
-    const position = this.isPage() ? null : await this.devicePosition();
+    const position = this.isPage() ? null : await devicePoint(this.geolocation);
     if (position) {
       this.geocode(position);
       await map.moveCamera(position, ZOOM);
     } else {
-      await map.moveCamera(this.clientCentre(), ZOOM);
+      await map.moveCamera(clientCentre(this.client.clientInfos), ZOOM);
     }
     this.releaseLock(LOCK_AFTER_FLIGHT_MS);
   }
@@ -317,7 +317,7 @@ export class BuilderMapComponent implements AfterViewInit {
     this.isOnMeLock = true;
     clearTimeout(this.lockTimer);
     this.events.publish('googlemaps:myLocationButton', false);
-    const target = (await this.devicePosition()) ?? this.clientCentre();
+    const target = (await devicePoint(this.geolocation)) ?? clientCentre(this.client.clientInfos);
     await map.moveCamera(target, ZOOM, FLIGHT_MS);
     this.releaseLock(FLIGHT_MS + LOCK_AFTER_FLIGHT_MS);
   }
@@ -343,23 +343,5 @@ export class BuilderMapComponent implements AfterViewInit {
   private setControl(value: PickedLocation | ''): void {
     const name = this.element()?.dbproperty;
     if (name) this.form()?.controls[name]?.setValue(value);
-  }
-
-  /** The device's position; null when refused or not found in time. */
-  private async devicePosition(): Promise<MapPoint | null> {
-    try {
-      const { coords } = await this.geolocation.getCurrentPosition(POSITION_REQUEST);
-      return { lat: coords.latitude, lng: coords.longitude };
-    } catch (error) {
-      debugLog('No device position for the map', error);
-      return null;
-    }
-  }
-
-  private clientCentre(): MapPoint {
-    const infos = this.client.clientInfos;
-    const lat = Number(infos?.latitude);
-    const lng = Number(infos?.longitude);
-    return Number.isFinite(lat) && Number.isFinite(lng) && (infos?.latitude ?? null) !== null ? { lat, lng } : { lat: 46.6, lng: 2.4 };
   }
 }

@@ -16,6 +16,7 @@ import { CacheProvider } from '../../../core/cache/cache.provider';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { EventsService } from '../../../core/events/events.service';
 import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
+import { clientCentre, devicePoint } from '../../../core/geolocation/map-points';
 import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
 import { addIcons } from '../../../core/icons/add-icons';
 import { debugLog } from '../../../core/log/debug-log';
@@ -36,7 +37,6 @@ export const REPORT_LOOKUP_DELAY_MS = 800;
 const ZOOM = 16;
 const FLIGHT_MS = 1000;
 const SUGGESTION_RADIUS_M = 3000;
-const POSITION_REQUEST = { enableHighAccuracy: false, maximumAge: 30_000, timeout: 10_000 };
 
 interface Suggestion {
   address_components?: Array<{ long_name?: string; types?: string[] }>;
@@ -166,14 +166,6 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
   private subCategory: ReportCategory | undefined;
   private cachedContact: CachedContact = {};
 
-  /** The client's centre. */
-  centre(): MapPoint {
-    const infos = this.client.clientInfos;
-    const lat = Number(infos?.latitude);
-    const lng = Number(infos?.longitude);
-    return infos?.latitude !== undefined && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : { lat: 46.6, lng: 2.4 };
-  }
-
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -219,7 +211,7 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
   async showMap(gestures: boolean): Promise<void> {
     const canvas = this.canvas()?.nativeElement;
     if (!canvas) return;
-    const start = this.fixed ? { lat: this.fixed.lat, lng: this.fixed.lng } : this.centre();
+    const start = this.fixed ? { lat: this.fixed.lat, lng: this.fixed.lng } : clientCentre(this.client.clientInfos);
     const created = await this.maps.create(canvas, { center: start, zoom: ZOOM, gestures, showUserLocation: true });
     if (created.status !== 'ready') {
       debugLog('Report map unavailable:', created.reason);
@@ -241,7 +233,7 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
       await map.moveCamera(start, ZOOM);
       return;
     }
-    const position = await this.devicePosition();
+    const position = await devicePoint(this.geolocation);
     if (position) {
       this.geocode(position);
       this.isAddressSet.set(true);
@@ -276,13 +268,13 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
   async resetMapPosition(): Promise<void> {
     const map = this.map();
     if (!map) return;
-    const position = await this.devicePosition();
+    const position = await devicePoint(this.geolocation);
     if (position) {
       this.geocode(position);
       this.isAddressSet.set(true);
       await map.moveCamera(position, ZOOM, FLIGHT_MS);
     } else {
-      await map.moveCamera(this.centre(), ZOOM, FLIGHT_MS);
+      await map.moveCamera(clientCentre(this.client.clientInfos), ZOOM, FLIGHT_MS);
     }
   }
 
@@ -322,7 +314,7 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
     }
     const map = this.map();
     await map?.setTouchEnabled(false);
-    const target = map ? await map.getCameraTarget() : this.centre();
+    const target = map ? await map.getCameraTarget() : clientCentre(this.client.clientInfos);
     const body = reportSubmission({
       form: this.form,
       isBuilded: this.isBuilded,
@@ -403,7 +395,7 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
             .google?.maps;
           const Autocomplete = maps?.places?.Autocomplete;
           if (!field || !Autocomplete || this.destroyed) return;
-          const centre = this.centre();
+          const centre = clientCentre(this.client.clientInfos);
           const location = maps?.LatLng ? new maps.LatLng(centre.lat, centre.lng) : centre;
           const autocomplete = new Autocomplete(field, {
             types: [],
@@ -425,13 +417,4 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
     if (location) void this.map()?.moveCamera({ lat: location.lat(), lng: location.lng() }, ZOOM, FLIGHT_MS);
   }
 
-  private async devicePosition(): Promise<MapPoint | null> {
-    try {
-      const { coords } = await this.geolocation.getCurrentPosition(POSITION_REQUEST);
-      return { lat: coords.latitude, lng: coords.longitude };
-    } catch (error) {
-      debugLog('Report map: no device position', error);
-      return null;
-    }
-  }
 }
