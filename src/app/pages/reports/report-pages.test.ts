@@ -101,6 +101,10 @@ describe('report pages', () => {
       const withBar = await open(ReportProblemCategoriesPage, { infos: { ...infos, subtype: 'probleme' }, menuState: 'enabled' });
       answer(await takeRequest(http, (url) => url.startsWith(`${TEST_API}signalementscategories/all`)), { all: [] });
       expect(withBar.root.querySelector('ion-header ion-title')?.textContent).toBe('Signaler un problème');
+
+      const pushed = await open(ReportProblemCategoriesPage, { infos, menuId: 'signaler', parentTitle: 'Vivre à Belleval' });
+      answer(await takeRequest(http, (url) => url.startsWith(`${TEST_API}signalementscategories/all`)), { all: [] });
+      expect(pushed.root.querySelector('ion-header ion-back-button')).not.toBeNull();
     });
 
     it('opens in order: the builder for a demat template first, then the second level, then the form; an empty list opens the form', async () => {

@@ -137,10 +137,18 @@ export class ReportProblemCategoriesPage implements OnInit {
   });
   readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
   readonly promptOther = computed(() => this.params()['promptOther'] === true);
-  /** Inside the report tab page the page draws its body alone; a report entry, a thank-you card and a fresh start draw their bar. */
+  /**
+   * Inside the report tab page the page draws its body alone. A report entry, a thank-you card, a fresh
+   * start and a page pushed from a sub-menu (which needs its way back) draw their bar.
+   */
   readonly ownHeader = computed(() => {
     const params = this.params();
-    return params.infos?.subtype === 'probleme' || params['promptOther'] === true || params['ownHeader'] === true;
+    return (
+      params.infos?.subtype === 'probleme' ||
+      params['promptOther'] === true ||
+      params['ownHeader'] === true ||
+      typeof params.parentTitle === 'string'
+    );
   });
   /** The parent on the second level. */
   data: ReportCategory | undefined;
