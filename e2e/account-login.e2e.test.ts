@@ -44,6 +44,8 @@ describe('login page, password reset and single sign-on', () => {
     fx.ctx.state.client = { ...fx.ctx.data.client, loginType: 'full' };
     const { page, context } = await openApp(fx, { waitFor: `${ROOT} > login .orvanel-login` });
     await expect(page.locator(`${ROOT} > login ion-title`).textContent()).resolves.toBe('Connexion');
+    await expect(page.locator('login .login-connect').textContent()).resolves.toContain('Se connecter');
+    await expect(page.locator('login .login-forgotten').textContent()).resolves.toContain('Mot de passe oublié ?');
     await expectNoSeriousA11yViolations(page, 'login, full');
     await fill(page, 'login .login-email', 'camille@belleval.fr');
     await fill(page, 'login .login-password', 'faux');

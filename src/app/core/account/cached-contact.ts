@@ -39,9 +39,12 @@ export class CachedContactService {
     }
   }
 
-  /** Reads the record, writes these fields over it and stores it whole; resolves once written. */
-  async remember(fields: Partial<CachedContact>): Promise<CachedContact> {
-    const contact = mergeContact(await this.read(), fields);
+  /**
+   * Reads the record, writes these fields over it and stores it whole; resolves once written. `held` is the
+   * copy the caller read earlier: it stands for the store where the store has nothing (or cannot be read).
+   */
+  async remember(fields: Partial<CachedContact>, held: CachedContact = {}): Promise<CachedContact> {
+    const contact = mergeContact({ ...held, ...((await this.read()) ?? {}) }, fields);
     await this.cache.setCacheAndWait(CACHED_CONTACT_KEY, contact);
     return contact;
   }

@@ -19,6 +19,7 @@ import { PageParams } from '../../../core/nav/page-params.model';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { PageBarComponent } from '../page-bar/page-bar.component';
+import { CachedContactService } from '../../../core/account/cached-contact';
 import { CACHED_CONTACT_KEY, CachedContact, IDENTITY_FIELDS } from './cached-contact.model';
 import { ContactField, contactForm, filledCount } from './contact-form';
 
@@ -113,6 +114,7 @@ export class ContactPage implements OnInit, OnDestroy {
 
   private readonly rest = inject(RestProvider);
   private readonly cache = inject(CacheProvider);
+  private readonly contacts = inject(CachedContactService);
   private readonly firebase = inject(FirebaseProvider);
   private readonly analytics = inject(AnalyticsService);
   private readonly alerts = inject(AlertController);
@@ -206,16 +208,8 @@ export class ContactPage implements OnInit, OnDestroy {
 
   /** Writes the identity just sent into the stored record, keeping what other forms put there. */
   private async remember(values: Record<string, unknown>): Promise<void> {
-    let stored: CachedContact | null = null;
-    try {
-      stored = await this.cache.getCache<CachedContact>(CACHED_CONTACT_KEY);
-    } catch {
-      stored = null;
-    }
-    const contact: CachedContact = { ...this.contact, ...(stored && typeof stored === 'object' ? stored : {}) };
-    for (const field of IDENTITY_FIELDS) contact[field] = values[field] as string;
-    this.contact = contact;
-    await this.cache.setCacheAndWait(CACHED_CONTACT_KEY, contact);
+    const fields = Object.fromEntries(IDENTITY_FIELDS.map((field) => [field, values[field] as string]));
+    this.contact = await this.contacts.remember(fields, this.contact);
   }
 
   private async alert(header: string, message: string): Promise<void> {

@@ -29,6 +29,7 @@ import { PageParams } from '../../../core/nav/page-params.model';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { describeFailure } from '../../../core/rest/server-http';
 import { RestProvider } from '../../../core/rest/rest.provider';
+import { CachedContactService } from '../../../core/account/cached-contact';
 import { CACHED_CONTACT_KEY, CachedContact } from '../../content/contact/cached-contact.model';
 import { SUBMIT_PATH, SuggestionFormResult } from '../consultation/consultation.model';
 import { CIVILITIES, IdeaSuggestion, SuggestionField, SuggestionForm, ideaSuggestion, suggestionForm } from './suggestion-form';
@@ -214,6 +215,7 @@ export class ConsultationFormPage implements OnInit {
 
   private readonly rest = inject(RestProvider);
   private readonly cache = inject(CacheProvider);
+  private readonly contacts = inject(CachedContactService);
   private readonly events = inject(EventsService);
   private readonly firebase = inject(FirebaseProvider);
   private readonly analytics = inject(AnalyticsService);
@@ -325,15 +327,8 @@ export class ConsultationFormPage implements OnInit {
 
   /** The identity as typed goes into the stored contact, beside what other forms keep there. */
   private async remember(values: ReturnType<SuggestionForm['getRawValue']>): Promise<void> {
-    let stored: CachedContact | null = null;
-    try {
-      stored = await this.cache.getCache<CachedContact>(CACHED_CONTACT_KEY);
-    } catch {
-      stored = null;
-    }
-    const contact: CachedContact = { ...this.cachedContact, ...(stored && typeof stored === 'object' ? stored : {}) };
-    for (const [field, key] of IDENTITY) contact[key] = values[field];
-    await this.cache.setCacheAndWait(CACHED_CONTACT_KEY, contact);
+    const fields = Object.fromEntries(IDENTITY.map(([field, key]) => [key, values[field]]));
+    await this.contacts.remember(fields, this.cachedContact);
   }
 
   private async alert(header: string, message: string): Promise<void> {
