@@ -115,6 +115,15 @@ describe('problem reports', () => {
     expect(await form.locator('.report-form__input--lastname input').inputValue()).toBe('Martin');
     expect(await form.locator('.report-form__emergency a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['tel:17', 'tel:18', 'tel:15']);
 
+    // Labels turn red once left invalid, green once left valid.
+    const lastname = form.locator('.report-form__input--lastname');
+    await lastname.locator('input').fill('M');
+    await lastname.locator('input').blur();
+    await expect.poll(() => lastname.locator('.label-text').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(192, 57, 43)');
+    await lastname.locator('input').fill('Martin');
+    await lastname.locator('input').blur();
+    await expect.poll(() => lastname.locator('.label-text').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(30, 123, 52)');
+
     await form.locator('.report-form__comment textarea').fill('Un trottoir défoncé');
     await form.locator('.report-form__next').click();
     expect(await closeAlert(page)).toContain('Champs non remplis');
