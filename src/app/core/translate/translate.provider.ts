@@ -7,7 +7,7 @@ import { ClientInfos } from '../models/client-infos.model';
 import { EventsService } from '../events/events.service';
 import { debugLog } from '../log/debug-log';
 import { isSupportedLanguage } from '../rest/server-http';
-import { dayjs, dayjsLocaleFor } from './app-dayjs';
+import { dayjsLocaleFor, setDateLocale } from './date-locale';
 import { BackButtonLabel } from './back-button-label';
 
 export const DEFAULT_LANGUAGE = 'fr';
@@ -72,7 +72,7 @@ export class TranslateProvider {
     const requested = lang || DEFAULT_LANGUAGE;
     // Only a language the app ships picks a dictionary file; any other (a source language such as "de") shows French.
     const language = isSupportedLanguage(requested) ? requested : DEFAULT_LANGUAGE;
-    dayjs.locale(dayjsLocaleFor(language));
+    setDateLocale(dayjsLocaleFor(language));
     const switched = this.useLanguage(language);
     await this.language.write(this.valueToStore(requested));
     const infos = await this.fetchClient();

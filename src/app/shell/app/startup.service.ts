@@ -24,7 +24,6 @@ import { RestProvider } from '../../core/rest/rest.provider';
 import { describeFailure } from '../../core/rest/server-http';
 import { DeepRoutingProvider } from '../../core/routing/deep-routing.provider';
 import { TranslateProvider } from '../../core/translate/translate.provider';
-import { CanteenMenuProvider } from '../../pages/canteen-jobs/canteen-menu.provider';
 import { BackButtonHandler } from '../back/back-button.handler';
 import { PageGuardService } from '../guard/page-guard.service';
 import { LinksService } from '../links/links.service';
@@ -77,7 +76,6 @@ export class StartupService {
   private readonly deepRouting = inject(DeepRoutingProvider);
   private readonly translateProvider = inject(TranslateProvider);
   private readonly menuCtrl = inject(MenuController);
-  private readonly canteen = inject(CanteenMenuProvider);
   private readonly forcedUpdate = inject(ForcedUpdateService);
   private readonly geolocation = inject(GeolocationProvider);
   private readonly oneSignal = inject(OneSignalService);
@@ -343,10 +341,10 @@ export class StartupService {
     );
   }
 
-  /** The canteen week menus are prefetched once the collections are. */
+  /** The canteen week menus are prefetched once the collections are; the canteen's code loads for it then. */
   prefetchCanteen(): void {
-    void this.canteen
-      .getAndSetAllCanteenItemsWeeksFromCategories()
+    void import('../../pages/canteen-jobs/canteen-menu.provider')
+      .then(({ CanteenMenuProvider }) => this.injector.get(CanteenMenuProvider).getAndSetAllCanteenItemsWeeksFromCategories())
       .catch((error) => debugLog('canteen menus not prefetched', error));
   }
 }

@@ -1,11 +1,10 @@
-import { dayjs } from '../../core/translate/app-dayjs';
-
-const FORMAT = 'DD/MM/YYYY HH:mm:ss';
 const PATTERN = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** The local time of a silent re-authorisation as it is stored: "DD/MM/YYYY HH:mm:ss". */
 export function formatRefreshTime(date: Date): string {
-  return dayjs(date).format(FORMAT);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /** The stored time back as a date; null for anything that is not a valid time of that form. */
