@@ -110,6 +110,18 @@ describe('rating prompt and onboarding', () => {
       await context.close();
     });
 
+    it('the back button closes the prompt as a pull-down would, and leaves the page where it was', async () => {
+      const { page, context } = await openWithThreeLongSessions();
+      await openLinkFromMenu(page, context);
+      const sheet = page.locator('drawer #drawer');
+      await sheet.locator('love-funnel .love-funnel-question').waitFor({ state: 'visible' });
+      await page.waitForFunction(() => !document.querySelector('#drawer')?.classList.contains('drawer-slow'));
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.waitForSelector('drawer #drawer', { state: 'detached' });
+      expect(await page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last().evaluate((el) => el.tagName.toLowerCase())).toBe('home');
+      await context.close();
+    });
+
     it('encodes a client name with spaces and signs into the feedback address', async () => {
       fx.ctx.state.client = { ...(fx.ctx.state.client as object), name: 'Belleval & Co' };
       const { page, context } = await openWithThreeLongSessions();

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EventsService } from '../../core/events/events.service';
+import { OpenSheets } from '../../core/overlays/open-sheets';
 import { DrawerComponent } from './drawer.component';
 
 @Component({
@@ -69,6 +70,24 @@ describe('DrawerComponent', () => {
     TestBed.tick();
     return document.querySelector('#drawer') ?? document.body;
   }
+
+  describe('back button list', () => {
+    it('the sheet opened last closes first, as when pulled down; one closed by its cross is off the list', () => {
+      const sheets = TestBed.inject(OpenSheets);
+      const root = openRoot();
+      const filter = host.filter();
+      events.publish('filterOpenDrawer');
+      expect(sheets.closeTop()).toBe(true);
+      expect([filter.gone(), root.gone(), published]).toEqual([true, false, []]);
+      expect(sheets.closeTop()).toBe(true);
+      expect([root.gone(), published]).toEqual([true, [['close_drawer']]]);
+      expect(sheets.open).toBe(false);
+
+      vi.advanceTimersByTime(300);
+      openRoot().close('cross');
+      expect([sheets.open, sheets.closeTop()]).toEqual([false, false]);
+    });
+  });
 
   describe('topics', () => {
     it('slides in on the next turn and leaves slow mode after 500 ms', () => {

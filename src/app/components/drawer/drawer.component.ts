@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IconSet, loadIconSet } from '../../core/icons/add-icons';
 import { EventsService } from '../../core/events/events.service';
 import { debugLog } from '../../core/log/debug-log';
+import { OpenSheets } from '../../core/overlays/open-sheets';
 
 export type DrawerCloseReason = 'cross' | 'not_now' | 'close_drawer';
 
@@ -68,6 +69,7 @@ const FUNNEL_CLOSE_TOPIC = 'closeFunnel';
 })
 export class DrawerComponent implements OnInit, OnDestroy {
   private readonly events = inject(EventsService);
+  private readonly sheets = inject(OpenSheets);
 
   /** Whether backdrop and sheet exist; the owner (or its service) turns it on, a reset turns it off. */
   readonly display = model(false);
@@ -97,6 +99,8 @@ export class DrawerComponent implements OnInit, OnDestroy {
   private pendingReset: ReturnType<typeof setTimeout> | undefined;
   private subscribedOpen = '';
   private subscribedClose = '';
+  /** Takes this sheet off the list the back button reads. */
+  private leaveSheets: () => void = () => undefined;
   private readonly onOpen = () => this.open();
   private readonly onClose = () => this.close('not_now');
   private readonly onNextPage = () => this.nextPage();
@@ -114,6 +118,7 @@ export class DrawerComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.leaveSheets();
     clearTimeout(this.pendingReset);
     this.events.unsubscribe(this.subscribedOpen, this.onOpen);
     this.events.unsubscribe(this.subscribedClose, this.onClose);
@@ -125,6 +130,8 @@ export class DrawerComponent implements OnInit, OnDestroy {
   }
 
   open(): void {
+    this.leaveSheets();
+    this.leaveSheets = this.sheets.add(() => this.close('close_drawer'));
     // A reopen during the closing slide must not be undone by the reset still pending from the close.
     if (this.pendingReset !== undefined) {
       clearTimeout(this.pendingReset);
@@ -154,6 +161,7 @@ export class DrawerComponent implements OnInit, OnDestroy {
   }
 
   close(reason: DrawerCloseReason): void {
+    this.leaveSheets();
     if (this.eventCloseName() === FUNNEL_CLOSE_TOPIC && reason !== 'not_now') {
       this.events.publish('closeDrawer', 'close_drawer');
     }

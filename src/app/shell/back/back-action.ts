@@ -2,7 +2,7 @@
 export type BackAction = 'close-overlay' | 'close-menu' | 'pop' | 'exit';
 
 export interface BackState {
-  /** A modal, pop-over, alert, action sheet or picker is shown. */
+  /** A modal, pop-over, alert, action sheet, picker or bottom sheet is shown. */
   overlayOpen: boolean;
   menuOpen: boolean;
   /** Pages on the page stack. */

@@ -3,6 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { actionSheetController, alertController, modalController, popoverController } from '@ionic/core/components';
 import { debugLog } from '../../core/log/debug-log';
 import { AppNavService } from '../../core/nav/app-nav.service';
+import { OpenSheets } from '../../core/overlays/open-sheets';
 import { BackButtonService } from '../../core/platform/back-button.service';
 import { backActionFor } from './back-action';
 
@@ -21,6 +22,7 @@ export class BackButtonHandler {
   private readonly backButton = inject(BackButtonService);
   private readonly nav = inject(AppNavService);
   private readonly menu = inject(MenuController);
+  private readonly sheets = inject(OpenSheets);
   private started = false;
   private queue: Promise<void> = Promise.resolve();
 
@@ -36,10 +38,12 @@ export class BackButtonHandler {
     const overlay = await this.topOverlay();
     const menuOpen = await this.menu.isOpen();
     const depth = await this.nav.length();
-    switch (backActionFor({ overlayOpen: !!overlay, menuOpen, depth })) {
+    switch (backActionFor({ overlayOpen: !!overlay || this.sheets.open, menuOpen, depth })) {
       case 'close-overlay':
-        // The role a tap on the backdrop gives, so overlays treat it as a dismissal, not a choice.
-        await overlay?.dismiss(undefined, 'backdrop');
+        // The role a tap on the backdrop gives, so overlays treat it as a dismissal, not a choice. A bottom
+        // sheet closes as when it is pulled down.
+        if (overlay) await overlay.dismiss(undefined, 'backdrop');
+        else this.sheets.closeTop();
         break;
       case 'close-menu':
         await this.menu.close();
