@@ -29,4 +29,5 @@ export const OUTSIDE_SERVICE_DEFAULTS: Record<string, string> = {
   // The facilities map's two styles; a client's own account and style ids go in `$$config.services`.
   mapStyleTraffic: 'https://api.mapbox.com/styles/v1/mapbox/traffic-day-v2',
   mapStyleNoTraffic: 'https://api.mapbox.com/styles/v1/mapbox/streets-v11',
+  twitterProfile: 'https://twitter.com/',
 };

@@ -108,6 +108,8 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   page('directory-people', 'DirectoryPeoplePage', () => import('../../pages/places/directory-people/directory-people.page').then((m) => m.DirectoryPeoplePage)),
   page('directory-phone', 'DirectoryPhonePage', () => import('../../pages/places/directory-phone/directory-phone.page').then((m) => m.DirectoryPhonePage)),
   page('directory', 'DirectoryPage', () => import('../../pages/places/directory/directory.page').then((m) => m.DirectoryPage)),
+  page('directory-sub', 'DirectorySubPage', () => import('../../pages/places/directory-sub/directory-sub.page').then((m) => m.DirectorySubPage)),
+  page('directory-content', 'DirectoryContentPage', () => import('../../pages/places/directory-content/directory-content.page').then((m) => m.DirectoryContentPage)),
   page('infrastructure-content', 'InfrastructureContentPage', () => import('../../pages/places/infrastructure-content/infrastructure-content.page').then((m) => m.InfrastructureContentPage)),
   inner('card', 'CardComponent', () => import('../../pages/places/cards/card.component').then((m) => m.CardComponent)),
   inner('cards', 'CardsComponent', () => import('../../pages/places/cards/cards.component').then((m) => m.CardsComponent)),

@@ -1,15 +1,109 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { locationOutline } from 'ionicons/icons';
+import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
+import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
+import { debugLog } from '../../../core/log/debug-log';
+import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
+import { pageState } from '../../../core/page-state/page-state';
+import { RestProvider } from '../../../core/rest/rest.provider';
+import { map } from 'rxjs';
+import { PageBarComponent } from '../../content/page-bar/page-bar.component';
+import { MapMarker, SINGLE_MARKER_ORDER } from '../records/map-entry.model';
+import { AddressEntry, addressGeocodingQuery } from './address-entry.model';
 
-/** The address directory. For now it shows its title only. */
+/**
+ * The useful addresses of a menu entry, one titled button each; a tap geocodes the address and opens
+ * the native map on it.
+ */
 @Component({
   selector: 'directory-addresses',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [IonHeader, IonContent, IonIcon, PageBarComponent, OrvPageStateComponent],
+  styles: `
+    .directory-addresses__title { margin: 0; padding: 16px 16px 4px; font-size: 0.95rem; font-weight: 600; }
+    .directory-addresses__button { display: flex; align-items: center; justify-content: space-between; gap: 12px; width: 100%;
+      min-height: 48px; padding: 8px 16px; border: 0; background: none; font: inherit; text-align: left;
+      color: var(--ion-color-primary-shade, #3171e0); }
+    .directory-addresses__button[aria-busy='true'] { opacity: 0.7; }
+    .directory-addresses__button ion-icon { flex: none; font-size: 22px; }
+  `,
+  template: `
+    <ion-header>
+      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+    </ion-header>
+    <ion-content class="directory-addresses">
+      @if (state.hasContent()) {
+        @for (entry of state.value(); track $index) {
+          @if (!entry.hidden) {
+            <section class="directory-addresses__entry">
+              <h2 class="directory-addresses__title">{{ entry.title }}</h2>
+              <button type="button" class="directory-addresses__button" [attr.aria-busy]="pending() ? 'true' : null" (click)="openMap(entry)">
+                <span>{{ entry.address }}</span>
+                <ion-icon [icon]="pinIcon" aria-hidden="true" />
+              </button>
+            </section>
+          }
+        }
+      }
+      <orv-page-state [state]="state" />
+    </ion-content>
+  `,
 })
-export class DirectoryAddressesPage {
+export class DirectoryAddressesPage implements OnInit {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
+
+  private readonly rest = inject(RestProvider);
+  private readonly geolocation = inject(GeolocationProvider);
+  private readonly nav = inject(AppNavService);
+
+  /** The list shows as it comes, an empty one included: there is no empty message. */
+  readonly state = pageState<AddressEntry[]>({ isEmpty: () => false });
+  readonly title = computed<string>(() => this.params().infos?.name ?? '');
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+  /** A geocoding request is under way: further taps are ignored, so one tap opens one map. */
+  readonly pending = signal(false);
+  readonly pinIcon = locationOutline;
+
+  ngOnInit(): void {
+    const type = this.params().restInfos?.type || 'address';
+    const menuId = this.params().infos?.id;
+    this.state.load(() => this.rest.findAll<AddressEntry>(type).pipe(map((answer) => this.rest.findByMenuId(answer.all, menuIdText(menuId)))));
+  }
+
+  /** Geocodes the address; on a result, opens the map with it as the single marker. A failure opens nothing. */
+  async openMap(entry: AddressEntry): Promise<void> {
+    if (this.pending()) return;
+    this.pending.set(true);
+    try {
+      const place = await this.geolocation.getCoordsFromAddress(addressGeocodingQuery(entry));
+      const marker: MapMarker = {
+        lat: place.coords.lat,
+        latitude: place.coords.lat,
+        lng: place.coords.lng,
+        longitude: place.coords.lng,
+        formattedAddress: place.formattedAddress,
+        title: entry.title || entry.name || this.title(),
+        icon: this.params().infos?.icon,
+        color: 'orange',
+        order: SINGLE_MARKER_ORDER,
+        name: entry.title || entry.name || this.title(),
+        street: entry.address,
+        zip: entry.zip,
+        city: entry.city,
+      };
+      await this.nav.push('map', { marker });
+    } catch (error) {
+      debugLog('The address could not be placed', error);
+    } finally {
+      this.pending.set(false);
+    }
+  }
+}
+
+function menuIdText(id: unknown): string | undefined {
+  return id === undefined || id === null ? undefined : String(id);
 }

@@ -1,15 +1,62 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { map } from 'rxjs';
+import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
+import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
+import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
+import { EventsService } from '../../../core/events/events.service';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { PLACEHOLDER_PAGE_IMPORTS, PLACEHOLDER_PAGE_TEMPLATE } from '../../placeholder/placeholder-page.template';
+import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
+import { pageState } from '../../../core/page-state/page-state';
+import { RestProvider } from '../../../core/rest/rest.provider';
+import { PageBarComponent } from '../../content/page-bar/page-bar.component';
+import { UsefulNumber, dialledNumber } from './useful-number.model';
 
-/** The useful numbers. For now it shows its title only. */
+/** The useful numbers of a menu entry; a tap dials the number. */
 @Component({
   selector: 'directory-phone',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PLACEHOLDER_PAGE_IMPORTS,
-  template: PLACEHOLDER_PAGE_TEMPLATE,
+  imports: [IonHeader, IonContent, PageBarComponent, OrvListComponent, OrvPageStateComponent],
+  template: `
+    <ion-header>
+      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+    </ion-header>
+    <ion-content class="directory-phone">
+      @if (state.hasContent()) {
+        <orv-list type="number" [items]="state.value()" (itemClicked)="call($event)" />
+      }
+      <orv-page-state [state]="state" />
+    </ion-content>
+  `,
 })
-export class DirectoryPhonePage {
+export class DirectoryPhonePage implements OnInit, OnDestroy {
   readonly params = input<PageParams>({});
-  readonly title = computed<string>(() => this.params().infos?.name ?? this.params().infos?.title ?? '');
+
+  private readonly rest = inject(RestProvider);
+  private readonly webview = inject(OpenWebviewProvider);
+  private readonly events = inject(EventsService);
+
+  /** The list shows as it comes, an empty one included: there is no empty message. */
+  readonly state = pageState<UsefulNumber[]>({ isEmpty: () => false });
+  readonly title = computed<string>(() => this.params().infos?.name ?? '');
+  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
+
+  ngOnInit(): void {
+    const type = this.params().restInfos?.type || 'phone';
+    const menuId = this.params().infos?.id;
+    this.state.load(() =>
+      this.rest.findAll<UsefulNumber>(type).pipe(map((answer) => this.rest.findByMenuId(answer.all, menuId === undefined || menuId === null ? undefined : String(menuId)))),
+    );
+  }
+
+  /** Hands the cleaned number to the phone's dialler; a record without a number places no call. */
+  call(record: OrvListEntry): void {
+    const number = dialledNumber(record.phone);
+    if (number) void this.webview.open(`tel:${number}`, 'yes', '_system', true);
+  }
+
+  ngOnDestroy(): void {
+    this.events.publish('loveFunnel');
+  }
 }
