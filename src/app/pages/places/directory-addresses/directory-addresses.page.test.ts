@@ -53,7 +53,7 @@ describe('DirectoryAddressesPage', () => {
         page: 'map',
         params: {
           marker: {
-            lat: 48.11, latitude: 48.11, lng: -1.68, longitude: -1.68, formattedAddress: '12 Place de la Mairie, Belleval', title: 'Mairie',
+            lat: 48.11, latitude: 48.11, lng: -1.68, longitude: -1.68, formattedAddress: '12 Place de la Mairie, Belleval', address: '12 Place de la Mairie, Belleval', title: 'Mairie',
             icon: 'orvanel orvanel-location-pin-1', color: 'orange', order: 10_000_000, name: 'Mairie', street: '12 place de la Mairie',
             zip: '35000', city: 'Belleval',
           },

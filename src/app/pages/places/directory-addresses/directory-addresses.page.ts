@@ -10,9 +10,9 @@ import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { pageState } from '../../../core/page-state/page-state';
 import { RestProvider } from '../../../core/rest/rest.provider';
-import { map } from 'rxjs';
 import { PageBarComponent } from '../../content/page-bar/page-bar.component';
-import { MapMarker, SINGLE_MARKER_ORDER } from '../records/map-entry.model';
+import { markerOfFacility } from '../records/map-entry.model';
+import { menuRecords } from '../directory/menu-records';
 import { AddressEntry, addressGeocodingQuery } from './address-entry.model';
 
 /**
@@ -69,9 +69,7 @@ export class DirectoryAddressesPage implements OnInit {
   readonly pinIcon = locationOutline;
 
   ngOnInit(): void {
-    const type = this.params().restInfos?.type || 'address';
-    const menuId = this.params().infos?.id;
-    this.state.load(() => this.rest.findAll<AddressEntry>(type).pipe(map((answer) => this.rest.findByMenuId(answer.all, menuIdText(menuId)))));
+    this.state.load(() => menuRecords<AddressEntry>(this.rest, this.params(), 'address'));
   }
 
   /** Geocodes the address; on a result, opens the map with it as the single marker. A failure opens nothing. */
@@ -80,30 +78,13 @@ export class DirectoryAddressesPage implements OnInit {
     this.pending.set(true);
     try {
       const place = await this.geolocation.getCoordsFromAddress(addressGeocodingQuery(entry));
-      const marker: MapMarker = {
-        lat: place.coords.lat,
-        latitude: place.coords.lat,
-        lng: place.coords.lng,
-        longitude: place.coords.lng,
-        formattedAddress: place.formattedAddress,
-        title: entry.title || entry.name || this.title(),
-        icon: this.params().infos?.icon,
-        color: 'orange',
-        order: SINGLE_MARKER_ORDER,
-        name: entry.title || entry.name || this.title(),
-        street: entry.address,
-        zip: entry.zip,
-        city: entry.city,
-      };
-      await this.nav.push('map', { marker });
+      const title = entry.title || entry.name || this.title();
+      const asPlace = { id: entry.id ?? '', name: title, street: entry.address, zip: entry.zip, city: entry.city, icon: this.params().infos?.icon };
+      await this.nav.push('map', { marker: markerOfFacility(asPlace, place, title) });
     } catch (error) {
       debugLog('The address could not be placed', error);
     } finally {
       this.pending.set(false);
     }
   }
-}
-
-function menuIdText(id: unknown): string | undefined {
-  return id === undefined || id === null ? undefined : String(id);
 }

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { informationCircleOutline } from 'ionicons/icons';
-import { map, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { SearchbarComponent } from '../../../components/searchbar/searchbar.component';
 import { AppNavService } from '../../../core/nav/app-nav.service';
@@ -15,6 +15,7 @@ import { RestProvider } from '../../../core/rest/rest.provider';
 import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { DirectoryNoResultComponent } from '../directory/directory-no-result.component';
 import { fuzzyFinder } from '../directory/directory-search';
+import { menuRecords } from '../directory/menu-records';
 import { ElectedOfficial, OfficialGroup, officialGroups } from './elected-official.model';
 
 const OFFICIAL_KEYS = [
@@ -87,11 +88,8 @@ export class DirectoryPeoplePage implements OnInit {
   private find: (text: string) => ElectedOfficial[] = () => [];
 
   ngOnInit(): void {
-    const type = this.params().restInfos?.type || 'elus';
-    const menuId = this.params().infos?.id;
     this.state.load(() =>
-      this.rest.findAll<ElectedOfficial>(type).pipe(
-        map((answer) => this.rest.findByMenuId(answer.all, menuId === undefined || menuId === null ? undefined : String(menuId))),
+      menuRecords<ElectedOfficial>(this.rest, this.params(), 'elus').pipe(
         tap((officials) => {
           this.find = fuzzyFinder(officials, OFFICIAL_KEYS);
           this.all = officials;

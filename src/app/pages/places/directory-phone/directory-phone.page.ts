@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { map } from 'rxjs';
 import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
@@ -11,6 +10,7 @@ import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.pro
 import { pageState } from '../../../core/page-state/page-state';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { PageBarComponent } from '../../content/page-bar/page-bar.component';
+import { menuRecords } from '../directory/menu-records';
 import { UsefulNumber, dialledNumber } from './useful-number.model';
 
 /** The useful numbers of a menu entry; a tap dials the number. */
@@ -43,11 +43,7 @@ export class DirectoryPhonePage implements OnInit, OnDestroy {
   readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
 
   ngOnInit(): void {
-    const type = this.params().restInfos?.type || 'phone';
-    const menuId = this.params().infos?.id;
-    this.state.load(() =>
-      this.rest.findAll<UsefulNumber>(type).pipe(map((answer) => this.rest.findByMenuId(answer.all, menuId === undefined || menuId === null ? undefined : String(menuId)))),
-    );
+    this.state.load(() => menuRecords<UsefulNumber>(this.rest, this.params(), 'phone'));
   }
 
   /** Hands the cleaned number to the phone's dialler; a record without a number places no call. */

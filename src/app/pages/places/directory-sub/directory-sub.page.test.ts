@@ -1,10 +1,8 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { settle } from '../../../core/rest/server-test-bed';
 import { renderPage, rowNames } from '../../content/menu-records/testing/content-page-testing';
 import { parseCategories } from '../directory/directory-groups';
-import { SEARCH_DELAY_MS } from '../directory/directory-search';
 import { DirectoryEntry } from '../directory/directory.model';
-import { setUpDirectory } from '../directory/testing/directory-testing';
+import { setUpDirectory, typeAndWait } from '../directory/testing/directory-testing';
 import { PlacesBed } from '../testing/places-testing';
 import { DirectorySubPage } from './directory-sub.page';
 
@@ -24,13 +22,6 @@ describe('DirectorySubPage', () => {
   let bed: PlacesBed;
   const host = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
   const headings = (fixture: ComponentFixture<unknown>) => Array.from(host(fixture).querySelectorAll('.orv-list__title'), (h) => h.textContent?.trim());
-  const type = async (fixture: ComponentFixture<unknown>, text: string) => {
-    const field = host(fixture).querySelector<HTMLInputElement>('searchbar input')!;
-    field.value = text;
-    field.dispatchEvent(new Event('input'));
-    await settle(SEARCH_DELAY_MS + 20);
-    fixture.detectChanges();
-  };
 
   beforeEach(() => (bed = setUpDirectory()));
   afterEach(() => bed.matrix.uninstall());
@@ -45,15 +36,15 @@ describe('DirectorySubPage', () => {
 
   it('searches the entries by name, category and sub-category and regroups the matches; clearing restores the first grouping', async () => {
     const fixture = await renderPage(DirectorySubPage, PARAMS);
-    await type(fixture, 'zumba');
+    await typeAndWait(fixture, 'zumba');
     expect(headings(fixture)).toEqual(['Périscolaire']);
     expect(rowNames(fixture)).toEqual(['Zumba club']);
-    await type(fixture, 'periscolaire');
+    await typeAndWait(fixture, 'periscolaire');
     expect(rowNames(fixture)).toEqual(expect.arrayContaining(['École Jules Ferry', 'Zumba club']));
     expect(headings(fixture)).toEqual(['Périscolaire']);
-    await type(fixture, 'piscine');
+    await typeAndWait(fixture, 'piscine');
     expect(host(fixture).querySelector('directory-no-result')?.textContent?.trim()).toBe('Aucun résultat pour : "piscine"');
-    await type(fixture, '');
+    await typeAndWait(fixture, '');
     expect(rowNames(fixture)).toEqual(['Crèche', 'Zumba club', 'École Jules Ferry', 'Atelier', 'École des Lilas']);
     expect(bed.fakes.analytics.logEvent.mock.calls.map((c) => c[1])).toEqual([{ results: true }, { results: true }, { results: false }]);
   });

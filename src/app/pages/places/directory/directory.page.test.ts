@@ -3,10 +3,9 @@ import { ComponentFixture } from '@angular/core/testing';
 import { TEST_API, TEST_CLIENT, answer, dropConnection, settle, takeRequest } from '../../../core/rest/server-test-bed';
 import { renderPage, rowNames, textOf } from '../../content/menu-records/testing/content-page-testing';
 import { PlacesBed } from '../testing/places-testing';
-import { SEARCH_DELAY_MS } from './directory-search';
 import { DirectoryPage } from './directory.page';
 import { DirectoryEntry } from './directory.model';
-import { setUpDirectory } from './testing/directory-testing';
+import { setUpDirectory, typeAndWait } from './testing/directory-testing';
 
 const ENTRIES: DirectoryEntry[] = [
   { id: 'e1', menuId: 'dir', order: 2, name: 'Piscine municipale', categorie: 'Sports', icon: 'orvanel-sport' },
@@ -23,13 +22,6 @@ describe('DirectoryPage', () => {
   let bed: PlacesBed;
   let http: HttpTestingController;
   const host = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
-  const type = async (fixture: ComponentFixture<unknown>, text: string) => {
-    const field = host(fixture).querySelector<HTMLInputElement>('searchbar input')!;
-    field.value = text;
-    field.dispatchEvent(new Event('input'));
-    await settle(SEARCH_DELAY_MS + 20);
-    fixture.detectChanges();
-  };
 
   afterEach(() => bed.matrix.uninstall());
 
@@ -52,14 +44,14 @@ describe('DirectoryPage', () => {
     const fixture = await renderPage(DirectoryPage, PARAMS);
     const read = await takeRequest(http, READ);
     expect(rowNames(fixture)).toHaveLength(4);
-    await type(fixture, 'pisc');
+    await typeAndWait(fixture, 'pisc');
     expect(rowNames(fixture)).toEqual(['Piscines']);
     expect(bed.fakes.analytics.logEvent).toHaveBeenCalledWith('search_directory', { results: true });
     answer(read, { all: [...ENTRIES, { id: 'e5', menuId: 'dir', name: 'Bassin', categorie: 'Piscines couvertes' }] });
     await settle();
     fixture.detectChanges();
     expect(rowNames(fixture).sort()).toEqual(['Piscines', 'Piscines couvertes']);
-    await type(fixture, '');
+    await typeAndWait(fixture, '');
     expect(rowNames(fixture)).toEqual(['Autres', 'Ecoles', 'Piscines', 'Piscines couvertes', 'Sports']);
   });
 
@@ -70,7 +62,7 @@ describe('DirectoryPage', () => {
     await settle();
     fixture.detectChanges();
     expect(textOf(fixture, 'directory-no-result')).toBe('Aucun résultat pour : ""');
-    await type(fixture, 'zzz');
+    await typeAndWait(fixture, 'zzz');
     expect(textOf(fixture, 'directory-no-result')).toBe('Aucun résultat pour : "zzz"');
     expect(bed.fakes.analytics.logEvent).toHaveBeenCalledWith('search_directory', { results: false });
   });

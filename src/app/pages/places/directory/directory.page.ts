@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { map, switchMap, take, tap } from 'rxjs';
+import { switchMap, take, tap } from 'rxjs';
 import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
@@ -18,6 +18,7 @@ import { parseCategories } from './directory-groups';
 import { DirectoryNoResultComponent } from './directory-no-result.component';
 import { DIRECTORY_SEARCH_STYLES, DirectorySearch } from './directory-search';
 import { DirectoryEntry, DirectoryGroup } from './directory.model';
+import { menuRecords } from './menu-records';
 
 /**
  * The directory of a menu entry: its entries grouped into categories (cached copy, then the server's
@@ -71,16 +72,11 @@ export class DirectoryPage implements OnInit {
   readonly searchValue = this.directorySearch.searchValue;
 
   ngOnInit(): void {
-    const type = this.params().restInfos?.type || 'annuaire';
-    const menuId = this.params().infos?.id;
     this.state.load(() =>
       this.translate.get('utils.Others').pipe(
         take(1),
         switchMap((others: string) =>
-          this.rest.findAll<DirectoryEntry>(type).pipe(
-            map((answer) => this.rest.findByMenuId(answer.all, menuId === undefined ? undefined : String(menuId))),
-            tap((entries) => this.directorySearch.setItems(parseCategories(entries, others))),
-          ),
+          menuRecords<DirectoryEntry>(this.rest, this.params(), 'annuaire').pipe(tap((entries) => this.directorySearch.setItems(parseCategories(entries, others)))),
         ),
       ),
     );

@@ -1,9 +1,12 @@
 import { Provider } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import canteenJobsFr from '../../../../../i18n/fr/canteen-jobs.json';
 import coreFr from '../../../../../i18n/fr/core.json';
 import { PlatformName } from '../../../../core/platform/platform-info.service';
+import { settle } from '../../../../core/rest/server-test-bed';
+import { SEARCH_DELAY_MS } from '../directory-search';
 import { PlacesBed, setUpPlaces } from '../../testing/places-testing';
 
 /** The French texts the directory pages read: the core ones and the no-result line they share with the job offers. */
@@ -24,4 +27,13 @@ export function setUpDirectory(options: { platform?: PlatformName; seed?: Record
     ...options,
     providers: [provideTranslateService({ lang: 'fr', fallbackLang: 'fr', loader: () => new DirectoryTextsLoader() }) as Provider],
   });
+}
+
+/** Types `text` into the page's search field and waits until the delayed search has run. */
+export async function typeAndWait(fixture: ComponentFixture<unknown>, text: string): Promise<void> {
+  const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('searchbar input')!;
+  field.value = text;
+  field.dispatchEvent(new Event('input'));
+  await settle(SEARCH_DELAY_MS + 20);
+  fixture.detectChanges();
 }
