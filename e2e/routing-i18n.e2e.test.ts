@@ -32,7 +32,7 @@ async function backLabelOfPushedPage(page: Page): Promise<string> {
   await page.evaluate(() =>
     (window as unknown as { orvTestHooks: { pushBySelector(s: string, p: unknown): Promise<boolean> } }).orvTestHooks.pushBySelector(
       'directory-phone',
-      { infos: { name: 'Numéros utiles' }, menuState: 'enabled' },
+      { infos: { name: 'Numéros utiles' } },
     ),
   );
   const button = page.locator('directory-phone ion-back-button');
@@ -113,7 +113,7 @@ describe('first page and language', () => {
     await page.evaluate(() =>
       (window as unknown as { orvTestHooks: { pushBySelector(s: string, p: unknown): Promise<boolean> } }).orvTestHooks.pushBySelector(
         'directory-phone',
-        { infos: { name: 'Numéros utiles' }, menuState: 'enabled' },
+        { infos: { name: 'Numéros utiles' } },
       ),
     );
     const button = page.locator('directory-phone ion-back-button');

@@ -36,6 +36,7 @@ import { AddressEntry, addressGeocodingQuery } from './address-entry.model';
       <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="directory-addresses">
+      <orv-page-state [state]="state" />
       @if (state.hasContent()) {
         @for (entry of state.value(); track $index) {
           @if (!entry.hidden) {
@@ -49,7 +50,6 @@ import { AddressEntry, addressGeocodingQuery } from './address-entry.model';
           }
         }
       }
-      <orv-page-state [state]="state" />
     </ion-content>
   `,
 })

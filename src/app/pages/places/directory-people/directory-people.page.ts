@@ -46,6 +46,7 @@ const OFFICIAL_KEYS = [
     </ion-header>
     <ion-content class="directory-people">
       <searchbar [placeholder]="'utils.Search' | translate" (searchInput)="search($event)" (clear)="search()" (search)="onSearchFocus()" />
+      <orv-page-state [state]="state" />
       @if (state.hasContent()) {
         @if (groups().length > 0) {
           @for (group of groups(); track $index) {
@@ -67,7 +68,6 @@ const OFFICIAL_KEYS = [
           <directory-no-result [searchValue]="searchValue()" />
         }
       }
-      <orv-page-state [state]="state" />
     </ion-content>
   `,
 })

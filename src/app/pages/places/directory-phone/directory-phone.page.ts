@@ -23,10 +23,10 @@ import { UsefulNumber, dialledNumber } from './useful-number.model';
       <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="directory-phone">
+      <orv-page-state [state]="state" />
       @if (state.hasContent()) {
         <orv-list type="number" [items]="state.value()" (itemClicked)="call($event)" />
       }
-      <orv-page-state [state]="state" />
     </ion-content>
   `,
 })

@@ -43,6 +43,7 @@ import { menuRecords } from './menu-records';
         (clear)="search()"
         (search)="clickSearch()"
       />
+      <orv-page-state [state]="state" />
       @if (state.hasContent()) {
         @if (categories().length > 0) {
           <orv-list [items]="categories()" (itemClicked)="open($event)" />
@@ -50,7 +51,6 @@ import { menuRecords } from './menu-records';
           <directory-no-result [searchValue]="searchValue()" />
         }
       }
-      <orv-page-state [state]="state" />
     </ion-content>
   `,
 })
