@@ -1,4 +1,7 @@
 import type { PageDescription } from '../../core/models/page-description.model';
+import type { BuiltForm } from './built-form.model';
+
+export type { BuiltForm } from './built-form.model';
 
 /** The notice a category shows when its tile is tapped. */
 export interface CategoryPopUp {
@@ -10,13 +13,6 @@ export interface CategoryPopUp {
   externalApp?: string;
 }
 
-/** A category's own form description; only `isBuilded` is read by the default-form side. */
-export interface BuiltForm {
-  isBuilded?: boolean | null;
-  buildedForm?: unknown;
-  [key: string]: unknown;
-}
-
 /** One record of "signalementscategories", with its sub-categories of the same shape. */
 export interface ReportCategory {
   id?: string;
@@ -26,7 +22,7 @@ export interface ReportCategory {
   subcategories?: ReportCategory[];
   builded?: BuiltForm;
   isBuilded?: boolean | null;
-  buildedForm?: unknown;
+  buildedForm?: BuiltForm['buildedForm'];
   template?: PageDescription;
   emails?: string[];
   popUp?: CategoryPopUp | Record<string, never>;
