@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { CachedContact } from '../../content/contact/cached-contact.model';
+import { CachedContact } from '../../../core/account/cached-contact';
 
 /** Lower-case runs of the allowed characters split by single dots, "@", two or more labels without edge hyphens. */
 export const REPORT_EMAIL_PATTERN =

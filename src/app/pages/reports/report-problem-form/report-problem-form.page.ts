@@ -19,18 +19,16 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { camera, images } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { RgpdLinkDirective } from '../../../components/directives/rgpd-link.directive';
-import { CacheProvider } from '../../../core/cache/cache.provider';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
 import { addIcons } from '../../../core/icons/add-icons';
-import { debugLog } from '../../../core/log/debug-log';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { CameraService } from '../../../core/platform/camera.service';
 import { cssColor } from '../../../core/styles/css-values';
-import { CACHED_CONTACT_KEY, CachedContact } from '../../content/contact/cached-contact.model';
+import { CachedContact, CachedContactService } from '../../../core/account/cached-contact';
 import { categoryIcon } from '../report-icons';
 import { BuiltForm, ReportCategory } from '../report.model';
 import { ReportPhotos } from './report-photos';
@@ -191,7 +189,7 @@ export const EMERGENCY_NUMBERS = [
 export class ReportProblemFormPage implements OnInit {
   readonly params = input<PageParams>({});
 
-  private readonly cache = inject(CacheProvider);
+  private readonly contacts = inject(CachedContactService);
   private readonly client = inject(ClientProvider);
   private readonly firebase = inject(FirebaseProvider);
   private readonly analytics = inject(AnalyticsService);
@@ -262,12 +260,8 @@ export class ReportProblemFormPage implements OnInit {
   }
 
   async getCachedValues(): Promise<void> {
-    try {
-      const stored = await this.cache.getCache<CachedContact>(CACHED_CONTACT_KEY);
-      if (stored && typeof stored === 'object') this.cachedContact = stored;
-    } catch (error) {
-      debugLog('report: stored contact not read', error);
-    }
+    const stored = await this.contacts.read();
+    if (stored) this.cachedContact = stored;
     prefillIdentity(this.reportForm, this.cachedContact);
   }
 

@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { close, create, locateOutline, move } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
-import { CacheProvider } from '../../../core/cache/cache.provider';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { EventsService } from '../../../core/events/events.service';
 import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
@@ -27,7 +26,7 @@ import { MapPoint, NativeMap, NativeMapService } from '../../../core/platform/na
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { BackButtonLabel } from '../../../core/translate/back-button-label';
-import { CACHED_CONTACT_KEY, CachedContact } from '../../content/contact/cached-contact.model';
+import { CachedContact, CachedContactService } from '../../../core/account/cached-contact';
 import { ReportCategory, ReportSubmission } from '../report.model';
 import { ReportPlace, ReportProblem, lookupAddress, placeOfSuggestion, reportProblem, reportSubmission } from './report-sending';
 
@@ -135,7 +134,7 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
   private readonly client = inject(ClientProvider);
   private readonly geolocation = inject(GeolocationProvider);
   private readonly rest = inject(RestProvider);
-  private readonly cache = inject(CacheProvider);
+  private readonly contacts = inject(CachedContactService);
   private readonly firebase = inject(FirebaseProvider);
   private readonly analytics = inject(AnalyticsService);
   private readonly events = inject(EventsService);
@@ -339,9 +338,8 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
 
   private async afterSending(body: ReportSubmission): Promise<void> {
     if (!this.isBuilded) {
-      const contact: CachedContact = { ...this.cachedContact };
-      for (const field of ['email', 'firstname', 'lastname', 'gender'] as const) contact[field] = body[field];
-      this.cache.setCache(CACHED_CONTACT_KEY, contact);
+      const { email, firstname, lastname, gender } = body;
+      await this.contacts.remember({ email, firstname, lastname, gender }, this.cachedContact);
     }
     const image = this.image;
     void this.analytics.logEvent('send_report', {
