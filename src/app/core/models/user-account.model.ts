@@ -37,6 +37,6 @@ export interface NewAccount {
   firstname?: string;
   lastname?: string;
   password: string;
-  role?: string;
+  role?: string[];
   [key: string]: unknown;
 }

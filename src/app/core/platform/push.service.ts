@@ -21,6 +21,12 @@ export function isPermissionRefused(permission: PushPermissionStatus | null | un
   return permission?.status === 1 || permission?.state === 2;
 }
 
+/** This device's identifiers at the push service: `userId` names the device's subscription. */
+export interface PushIds {
+  userId: string;
+  pushToken?: string;
+}
+
 /**
  * The push-notification service (OneSignal on a device): registration, tags, opened notifications
  * and the system's notification tray. A web build receives no push.
@@ -43,6 +49,8 @@ export abstract class PushService {
   abstract getPermissionStatus(): Promise<PushPermissionStatus>;
   /** Asks the system's own permission to show notifications; true when granted. */
   abstract requestPermission(): Promise<boolean>;
+  /** This device's identifiers; rejects when the device has none (no registration, a web build). */
+  abstract getIds(): Promise<PushIds>;
   /** Removes the app's notifications from the system's notification tray. */
   abstract clearNotifications(): void;
 }

@@ -180,6 +180,9 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   page('page-choose-profile', 'ChooseProfilePage', () => import('../../pages/account/choose-profile/choose-profile.page').then((m) => m.ChooseProfilePage)),
   page('login', 'LoginPage', () => import('../../pages/account/login/login.page').then((m) => m.LoginPage)),
   page('account-reset', 'AccountResetPage', () => import('../../pages/account/password-reset/account-reset.page').then((m) => m.AccountResetPage)),
+  page('register', 'RegisterPage', () => import('../../pages/account/register/register.page').then((m) => m.RegisterPage)),
+  inner('account-bar', 'AccountBarComponent', () => import('../../pages/account/register/account-bar.component').then((m) => m.AccountBarComponent)),
+  page('account', 'AccountPage', () => import('../../pages/account/account/account.page').then((m) => m.AccountPage)),
   page('preferences', 'PreferencesPage', () => import('../../pages/account/preferences/preferences.page').then((m) => m.PreferencesPage)),
   page('profile', 'ProfilePage', () => import('../../pages/account/profile/profile.page').then((m) => m.ProfilePage)),
   // Canteen menus and job offers

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
 import { testHooks } from '../../test-hooks/test-hooks';
-import type { OpenedPush, PushPermissionStatus, PushService } from '../push.service';
+import type { OpenedPush, PushIds, PushPermissionStatus, PushService } from '../push.service';
 
 /** The browser's notification permission in the push service's terms (its iOS-style `status`). */
 const STATUS_OF: Record<NotificationPermission, number> = { default: 0, denied: 1, granted: 2 };
@@ -35,6 +35,9 @@ export class BrowserPushService implements PushService {
   }
   async requestPermission(): Promise<boolean> {
     return false;
+  }
+  async getIds(): Promise<PushIds> {
+    throw new Error('A browser has no push registration');
   }
   clearNotifications(): void {}
 }

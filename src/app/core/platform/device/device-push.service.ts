@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
 import { debugLog } from '../../log/debug-log';
-import type { OpenedPush, PushPermissionStatus, PushService } from '../push.service';
+import type { OpenedPush, PushIds, PushPermissionStatus, PushService } from '../push.service';
 
 /**
  * OneSignal through its Cordova plugin (v5 API). The plugin is loaded on first use, so a web build
@@ -60,6 +60,14 @@ export class DevicePushService implements PushService {
       debugLog('push permission request failed', error);
       return false;
     }
+  }
+
+  /** The subscription id is what OneSignal's dashboard names the device by (the former player id). */
+  async getIds(): Promise<PushIds> {
+    const subscription = (await this.oneSignal()).User.pushSubscription;
+    const [userId, pushToken] = await Promise.all([subscription.getIdAsync(), subscription.getTokenAsync()]);
+    if (!userId) throw new Error('This device has no push subscription yet');
+    return pushToken ? { userId, pushToken } : { userId };
   }
 
   clearNotifications(): void {

@@ -1,4 +1,4 @@
-import { OpenedPush, PushPermissionStatus, PushService } from '../push.service';
+import { OpenedPush, PushIds, PushPermissionStatus, PushService } from '../push.service';
 
 /** A push service for tests: records what the app asks of it and can deliver an opened notification. */
 export class FakePushService implements PushService {
@@ -9,6 +9,8 @@ export class FakePushService implements PushService {
   permission: PushPermissionStatus = { status: 2 };
   /** Set to make `getTags` fail. */
   tagsError: unknown = null;
+  /** What `getIds` answers; null makes it fail as a device without a subscription does. */
+  ids: PushIds | null = null;
   private handlers: ((notification: OpenedPush) => void)[] = [];
 
   async initialize(appId: string, googleProjectNumber: string): Promise<void> {
@@ -36,6 +38,10 @@ export class FakePushService implements PushService {
   async requestPermission(): Promise<boolean> {
     this.calls.push('requestPermission');
     return true;
+  }
+  async getIds(): Promise<PushIds> {
+    if (!this.ids) throw new Error('no push subscription');
+    return { ...this.ids };
   }
   clearNotifications(): void {
     this.calls.push('clear');
