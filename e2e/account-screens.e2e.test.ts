@@ -96,9 +96,11 @@ describe('registration, account and profile pages', () => {
     const { page, context } = await openApp(fx);
     await openProfile(page);
     await page.locator(`${PROFILE} .profile-sign-in button`).click();
-    await page.waitForSelector('ion-nav#main-content > login');
-    await signIn(page);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForSelector('ion-nav#main-content > login .login-connect');
+    await page.locator('login .login-email input').fill('camille@belleval.fr');
+    await page.locator('login .login-password input').fill('Motdepasse1');
+    await page.locator('login .login-connect button').click();
+    await page.waitForSelector('ion-nav#main-content > login', { state: 'detached' });
     await page.waitForSelector(`${PROFILE} .profile-account-row`);
     await expect(page.locator(`${PROFILE} .profile-account-row`).innerText()).resolves.toContain('Camille Lefèvre');
     await expectNoSeriousA11yViolations(page, 'profile page, signed in');

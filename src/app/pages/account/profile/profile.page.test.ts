@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { AccountProvider } from '../../../core/account/account.provider';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { DeviceInfoService } from '../../../core/platform/device-info.service';
 import { PushService } from '../../../core/platform/push.service';
@@ -72,6 +73,19 @@ describe('ProfilePage', () => {
     const { element } = await open({ features: ['account'], seed });
     expect(element.querySelector('.profile-account-row')?.textContent?.trim() ?? null).toBe(name);
     expect(element.querySelector('.profile-sign-in') === null).toBe(name !== null);
+  });
+
+  it('shows the signed-in block once a sign-in finishing after the page was shown has stored the account', async () => {
+    const { fixture, element } = await open({ features: ['account'] });
+    expect(element.querySelector('.profile-sign-in')).not.toBeNull();
+    bed.store.data.set('account:token', 'tok-1');
+    const checking = TestBed.inject(AccountProvider).init();
+    answer(await takeRequest(bed.http, `${TEST_API}admin/current?__version=2`), ACCOUNT);
+    await checking;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element.querySelector('.profile-account-row')?.textContent?.trim()).toBe('Camille Lefèvre');
+    });
   });
 
   it('pushes the registration, login, account, preferences and legal pages with their parameters', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -147,6 +147,14 @@ export class ProfilePage implements OnInit {
   });
   readonly loginParams = computed<PageParams>(() => ({ menuState: 'enabled', infos: { title: this.loginTitle(), type: 'full' }, from: 'profile' }));
   readonly registerParams = computed<PageParams>(() => ({ menuState: 'enabled', infos: { title: this.registerTitle() }, from: 'profile' }));
+
+  constructor() {
+    // A sign-in completes after the login page has gone (the account is stored once the token is checked):
+    // the block follows as soon as the session holds an account.
+    effect(() => {
+      if (this.account.accountId) untracked(() => void this.loadAccount());
+    });
+  }
 
   ngOnInit(): void {
     this.translate.get(['pages.profile.MyProfile', 'pages.profile.Connexion', 'pages.profile.CreateAccount']).subscribe({

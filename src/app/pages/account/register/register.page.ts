@@ -10,7 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { RgpdLinkDirective } from '../../../components/directives/rgpd-link.directive';
 import { AccountProvider } from '../../../core/account/account.provider';
-import { CacheProvider } from '../../../core/cache/cache.provider';
+import { CachedContactService } from '../../../core/account/cached-contact';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
@@ -21,7 +21,6 @@ import { AccountBarComponent } from './account-bar.component';
 import { ACCOUNT_FORM_STYLES } from './account-form.styles';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
-import { CACHED_CONTACT_KEY, CachedContact } from '../../content/contact/cached-contact.model';
 import { AccountAlerts } from './account-alerts';
 import { buildRegisterForm, failureStatus, isUnreadSuccess, pageTitle, registrationRefusal, textOf } from './account-rules';
 
@@ -84,7 +83,7 @@ export class RegisterPage implements OnInit {
   readonly params = input<PageParams>({});
 
   private readonly account = inject(AccountProvider);
-  private readonly cache = inject(CacheProvider);
+  private readonly contacts = inject(CachedContactService);
   private readonly client = inject(ClientProvider);
   private readonly config = inject(AppConfigService);
   private readonly firebase = inject(FirebaseProvider);
@@ -119,7 +118,7 @@ export class RegisterPage implements OnInit {
 
   /** Fills the identity from the stored contact record. */
   async initForm(): Promise<void> {
-    const contact = await this.readContact();
+    const contact = await this.contacts.read();
     if (!contact) return;
     this.registerForm.patchValue({ firstname: textOf(contact.firstname), lastname: textOf(contact.lastname), email: textOf(contact.email) });
   }
@@ -163,8 +162,7 @@ export class RegisterPage implements OnInit {
       number_form_error: this.nbFormErrors(),
       ...(from === undefined ? {} : { from }),
     });
-    const contact = (await this.readContact()) ?? {};
-    await this.cache.setCacheAndWait(CACHED_CONTACT_KEY, { ...contact, email });
+    await this.contacts.remember({ email });
     this.apiState.set(false);
     await this.alerts.show('pages.register.AccSuccess', 'pages.register.ConfLink');
     await this.nav.setRoot('login', LOGIN_AFTER_REGISTER);
@@ -178,16 +176,6 @@ export class RegisterPage implements OnInit {
       else await this.alerts.show('pages.login.WrongInfos', 'pages.account.AuthCore', 'OK', true);
     } finally {
       this.apiState.set(false);
-    }
-  }
-
-  private async readContact(): Promise<CachedContact | null> {
-    try {
-      const stored = await this.cache.getCache<CachedContact>(CACHED_CONTACT_KEY);
-      return stored && typeof stored === 'object' ? stored : null;
-    } catch (error) {
-      debugLog('register: stored contact not read', error);
-      return null;
     }
   }
 }
