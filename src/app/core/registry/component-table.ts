@@ -159,6 +159,7 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   page('report-problem-form', 'ReportProblemFormPage', () => import('../../pages/reports/report-problem-form/report-problem-form.page').then((m) => m.ReportProblemFormPage)),
   page('report-problem-map', 'ReportProblemMapPage', () => import('../../pages/reports/report-problem-map/report-problem-map.page').then((m) => m.ReportProblemMapPage)),
   page('report-problem-history', 'ReportProblemHistoryPage', () => import('../../pages/reports/report-problem-history/report-problem-history.page').then((m) => m.ReportProblemHistoryPage)),
+  page('report-problem-details', 'ReportProblemDetailsPage', () => import('../../pages/reports/report-problem-details/report-problem-details.page').then((m) => m.ReportProblemDetailsPage)),
   page('report-problem', 'ReportProblemPage', () => import('../../pages/reports/report-problem/report-problem.page').then((m) => m.ReportProblemPage)),
   // Mobility
   inner('mobility-bar', 'MobilityBarComponent', () => import('../../pages/mobility/mobility-bar/mobility-bar.component').then((m) => m.MobilityBarComponent)),
