@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { EventsService } from '../../../core/events/events.service';
-import { answer, dropConnection, settle, takeRequest } from '../../../core/rest/server-test-bed';
+import { answer, dropConnection, settle } from '../../../core/rest/server-test-bed';
 import { textOf } from '../../../components/testing/component-testing';
 import { HISTORY_TOPICS, LoadControl, ReportProblemHistoryPage } from './report-problem-history.page';
 import {
