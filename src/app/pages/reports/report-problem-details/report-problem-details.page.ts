@@ -36,6 +36,7 @@ import {
   stateLook,
 } from '../report-problem-history/report-history.model';
 import { reportStateLabels } from '../report-problem-history/report-state-labels';
+import { categoryIcon } from '../report-icons';
 import { answerText } from './report-answer-text';
 
 /** What the history hands over when a report is tapped. */
@@ -111,6 +112,7 @@ export class ReportProblemDetailsPage implements AfterViewInit {
   /** The entry whose answer is open; the newest at first, none once it is closed. */
   readonly shownEvent = signal<number | null>(0);
   readonly look = computed(() => stateLook(this.report()?.status));
+  readonly iconClass = categoryIcon;
 
   constructor() {
     void this.language.read().then((lang) => this.lang.set(lang));

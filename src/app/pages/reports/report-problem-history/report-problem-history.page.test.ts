@@ -3,7 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { EventsService } from '../../../core/events/events.service';
 import { answer, dropConnection, settle } from '../../../core/rest/server-test-bed';
 import { textOf } from '../../../components/testing/component-testing';
-import { HISTORY_TOPICS, LoadControl, ReportProblemHistoryPage } from './report-problem-history.page';
+import { HISTORY_TOPICS, LoadControl } from './report-history-topics';
+import { ReportProblemHistoryPage } from './report-problem-history.page';
 import {
   HeldTexts,
   HistoryFakes,

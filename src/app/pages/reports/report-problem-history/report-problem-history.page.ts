@@ -29,7 +29,10 @@ import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { describeFailure } from '../../../core/rest/server-http';
 import { backgroundImage } from '../../../core/styles/css-values';
-import { ReportAnswersReader, mailTemplatesOf } from './report-answers';
+import { categoryIcon } from '../report-icons';
+import { SignalementsProvider } from '../signalements.provider';
+import { mailTemplatesOf } from './report-answers';
+import { HISTORY_TOPICS, LoadControl } from './report-history-topics';
 import { reportDate } from './report-dates';
 import { mergeReports } from './report-history-merge';
 import {
@@ -45,19 +48,6 @@ import { reportStateLabels } from './report-state-labels';
 export const HISTORY_PATH = 'signalements/history?';
 export const HISTORY_CACHE_KEY = 'signalements:history';
 export const HISTORY_PAGE_SIZE = 10;
-
-/** The topics through which the report tab page drives an embedded history. */
-export const HISTORY_TOPICS = {
-  refresh: 'signalements-history:refresh',
-  loadMore: 'signalements-history:loadMore',
-  willEnter: 'signalements-history:ionViewWillEnter',
-} as const;
-
-/** A pull-to-refresh or scrolling-load control: told when its work is done, the latter can be switched off. */
-export interface LoadControl {
-  complete(): unknown;
-  disabled?: boolean;
-}
 
 /** The control of an Ionic refresher or infinite-scroll event. */
 function controlOf(event: Event): LoadControl {
@@ -104,7 +94,7 @@ export class ReportProblemHistoryPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(AppNavService);
-  private readonly answersReader = inject(ReportAnswersReader);
+  private readonly signalements = inject(SignalementsProvider);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -270,7 +260,7 @@ export class ReportProblemHistoryPage implements OnInit {
   }
 
   getMailTemplates(): void {
-    this.answersReader
+    this.signalements
       .answers()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -321,4 +311,5 @@ export class ReportProblemHistoryPage implements OnInit {
   }
 
   readonly look = stateLook;
+  readonly iconClass = categoryIcon;
 }
