@@ -89,6 +89,21 @@ describe('report tab page', () => {
     await context.close();
   });
 
+  it('a guest who signs in from the teaser comes back to the tab page, which then lists the reports', async () => {
+    const { page, context } = await openApp(fx);
+    await openFromMenu(page, TAB_ENTRY, 'report-problem');
+    await top(page).getByRole('tab', { name: 'HISTORIQUE' }).click();
+    await top(page).getByRole('button', { name: 'Se connecter' }).click();
+    await expect.poll(() => topTagName(page)).toBe('login');
+    await page.locator('login .login-email input').fill('camille@belleval.fr');
+    await page.locator('login .login-password input').fill('Motdepasse1');
+    await page.locator('login .login-connect button').click();
+    await expect.poll(() => topTagName(page)).toBe('report-problem');
+    await expect.poll(async () => (await reportRows(page)).length).toBe(10);
+    expect(await top(page).locator('.report-teaser').count()).toBe(0);
+    await context.close();
+  });
+
   it('signed in: the history reads while NEW is shown; a swipe switches tab and indicator; a refresh brings a new report first', async () => {
     const { page, context } = await openApp(fx);
     await signIn(page);

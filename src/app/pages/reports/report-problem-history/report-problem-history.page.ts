@@ -169,7 +169,7 @@ export class ReportProblemHistoryPage implements OnInit {
     void this.analytics.logEvent('open_historic_report');
     // The answer texts are asked for once the first page has come; a failed first page goes without them.
     this.state.load(() =>
-      this.readPage(0).pipe(
+      this.loadHistory(0).pipe(
         map(({ shown }) => shown),
         tap({ complete: () => this.getMailTemplates() }),
       ),
@@ -180,7 +180,7 @@ export class ReportProblemHistoryPage implements OnInit {
    * Reads one page of reports and merges every emission into the list: the cached first page, then the
    * server's answer. Emits the merged list with the emission it came from.
    */
-  readPage(page = 0, limit = HISTORY_PAGE_SIZE): Observable<{ shown: ReportHistoryItem[]; from: string; answer: unknown }> {
+  loadHistory(page = 0, limit = HISTORY_PAGE_SIZE): Observable<{ shown: ReportHistoryItem[]; from: string; answer: unknown }> {
     return this.rest
       .getByPageAndLimit<ReportHistoryItem[]>(HISTORY_PATH, HISTORY_CACHE_KEY, page * HISTORY_PAGE_SIZE, limit)
       .pipe(
@@ -201,7 +201,7 @@ export class ReportProblemHistoryPage implements OnInit {
       return;
     }
     this.currentPage += 1;
-    this.readPage(this.currentPage)
+    this.loadHistory(this.currentPage)
       .pipe(
         filter(({ from }) => from === 'api'),
         takeUntilDestroyed(this.destroyRef),
@@ -223,7 +223,7 @@ export class ReportProblemHistoryPage implements OnInit {
       void refresher.complete();
       return;
     }
-    this.readPage(0)
+    this.loadHistory(0)
       .pipe(
         finalize(() => void refresher.complete()),
         takeUntilDestroyed(this.destroyRef),
