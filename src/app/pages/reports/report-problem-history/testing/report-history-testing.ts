@@ -10,6 +10,8 @@ import componentsEn from '../../../../../i18n/en/components.json';
 import componentsFr from '../../../../../i18n/fr/components.json';
 import pageStateEn from '../../../../../i18n/en/page-state.json';
 import pageStateFr from '../../../../../i18n/fr/page-state.json';
+import accountEn from '../../../../../i18n/en/account-screens.json';
+import accountFr from '../../../../../i18n/fr/account-screens.json';
 import historyEn from '../../../../../i18n/en/reports-history.json';
 import historyFr from '../../../../../i18n/fr/reports-history.json';
 import { AppNavService } from '../../../../core/nav/app-nav.service';
@@ -28,10 +30,10 @@ function merge(target: TranslationObject, source: TranslationObject): Translatio
   return target;
 }
 
-/** The app's real texts of the report history and details, per language. */
+/** The app's real texts of the report history and details (with the account buttons'), per language. */
 export const HISTORY_TEXTS: Record<'fr' | 'en', TranslationObject> = {
-  fr: [coreFr, componentsFr, pageStateFr, historyFr].reduce((all: TranslationObject, part) => merge(all, part as TranslationObject), {}),
-  en: [coreEn, componentsEn, pageStateEn, historyEn].reduce((all: TranslationObject, part) => merge(all, part as TranslationObject), {}),
+  fr: [coreFr, componentsFr, pageStateFr, accountFr, historyFr].reduce((all: TranslationObject, part) => merge(all, part as TranslationObject), {}),
+  en: [coreEn, componentsEn, pageStateEn, accountEn, historyEn].reduce((all: TranslationObject, part) => merge(all, part as TranslationObject), {}),
 };
 
 /** A translation service that answers only when `release` is called, to see the texts before it answers. */
