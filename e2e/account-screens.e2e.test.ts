@@ -92,6 +92,27 @@ describe('registration, account and profile pages', () => {
     await context.close();
   });
 
+  it.each([
+    ['the client\'s privacy page in the browser', 'privacyLink'],
+    ['the client\'s privacy text in a modal', 'account'],
+  ])('the consent link opens %s', async (_case, variant) => {
+    // Links open only with their scheme: the privacy page's address is made whole with the server's.
+    fx.ctx.state.client = accountScreensClient(fx.ctx, variant, variant === 'privacyLink' ? { rgpd_link: `${fx.url}outside/privacy/belleval.html` } : {});
+    const { page, context, popups } = await openApp(fx);
+    await openProfile(page);
+    await page.locator(`${PROFILE} .profile-register button`).click();
+    await page.waitForSelector('ion-nav#main-content > register .register-know-more');
+    await page.locator(`${TOP} .register-know-more`).click();
+    if (variant === 'privacyLink') {
+      await eventually(() => popups).toEqual([expect.stringContaining('/outside/privacy/belleval.html')]);
+    } else {
+      await page.locator('ion-modal', { hasText: 'Vos données sont traitées par la ville de Belleval' }).waitFor();
+      await expectNoSeriousA11yViolations(page, 'privacy notice over the registration page');
+      expect(popups).toEqual([]);
+    }
+    await context.close();
+  });
+
   it('signing in from the profile page returns to it signed in; the account page saves names and password, the profile shows them', async () => {
     const { page, context } = await openApp(fx);
     await openProfile(page);
@@ -197,6 +218,21 @@ describe('registration, account and profile pages', () => {
     await expect(page.locator(`${PROFILE} .profile-language`).innerText()).resolves.toContain('English');
     await expect(page.locator(`${PROFILE} ion-title`).innerText()).resolves.toBe('Paramètres');
     await eventually(() => fx.requestsTo('client/one').map((r) => new URLSearchParams(r.query).get('language'))).toEqual(['en']);
+    await context.close();
+  });
+
+  it('shows the language in use for a client whose source language is English, where the stored choice stays null', async () => {
+    fx.ctx.state.client = accountScreensClient(fx.ctx, 'englishSource');
+    const { page, context } = await openApp(fx);
+    await openProfile(page);
+    await eventually(() => page.locator(`${PROFILE} .profile-report-bug`).innerText()).toContain('Report a bug');
+    await expect(page.locator(`${PROFILE} .profile-language`).innerText()).resolves.toContain('English');
+    await page.locator(`${PROFILE} .profile-language`).click();
+    await alertShows(page, 'Select your language');
+    await closeAlert(page, 'English');
+    await expect.poll(() => readCache(page, 'lang')).toBeNull();
+    await openProfile(page);
+    await expect(page.locator(`${PROFILE} .profile-language`).innerText()).resolves.toContain('English');
     await context.close();
   });
 
