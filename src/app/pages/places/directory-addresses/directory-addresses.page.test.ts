@@ -67,7 +67,8 @@ describe('DirectoryAddressesPage', () => {
     expect(bed.fakes.nav.pushed).toHaveLength(2);
   });
 
-  it('an address without city geocodes from street and zip; no result or a failure opens nothing and the next tap works', async () => {
+  it('an address without city geocodes from street and zip; no result or a failure opens nothing, logs no key, and the next tap works', async () => {
+    const logged = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const fixture = await renderPage(DirectoryAddressesPage, PARAMS);
     buttons(fixture)[1].click();
     const request = await geocode();
@@ -78,6 +79,9 @@ describe('DirectoryAddressesPage', () => {
     (await geocode()).flush('down', { status: 500, statusText: 'Error' });
     await settle();
     expect(bed.fakes.nav.pushed).toEqual([]);
+    expect(logged).toHaveBeenCalled();
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('gkey');
+    logged.mockRestore();
     buttons(fixture)[1].click();
     (await geocode()).flush(GEOCODED);
     await settle();

@@ -6,6 +6,7 @@ import { locationOutline } from 'ionicons/icons';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
 import { debugLog } from '../../../core/log/debug-log';
+import { describeFailure } from '../../../core/rest/server-http';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { pageState } from '../../../core/page-state/page-state';
@@ -82,7 +83,7 @@ export class DirectoryAddressesPage implements OnInit {
       const asPlace = { id: entry.id ?? '', name: title, street: entry.address, zip: entry.zip, city: entry.city, icon: this.params().infos?.icon };
       await this.nav.push('map', { marker: markerOfFacility(asPlace, place, title) });
     } catch (error) {
-      debugLog('The address could not be placed', error);
+      debugLog('The address could not be placed:', describeFailure(error));
     } finally {
       this.pending.set(false);
     }

@@ -8,6 +8,7 @@ import { EventsService } from '../../../core/events/events.service';
 import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
 import { UserCoords } from '../../../core/geolocation/geolocation.model';
 import { debugLog } from '../../../core/log/debug-log';
+import { describeFailure } from '../../../core/rest/server-http';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
@@ -153,7 +154,7 @@ export class DirectoryContentPage implements OnInit, OnDestroy {
     const entry = this.entry();
     this.geolocation.getCoordsFromAddress(directoryGeocodingQuery(entry)).then(
       (found) => this.placeCoords.set({ ...found, id: entry.id ?? found.formattedAddress }),
-      (error) => debugLog('The directory entry could not be placed', error),
+      (error) => debugLog('The directory entry could not be placed:', describeFailure(error)),
     );
   }
 

@@ -67,6 +67,16 @@ describe('DirectoryPage', () => {
     expect(bed.fakes.analytics.logEvent).toHaveBeenCalledWith('search_directory', { results: false });
   });
 
+  it('in English the group of entries without category is "Others" and the no-result line "No result for"', async () => {
+    ({ http } = bed = setUpDirectory({ lang: 'en' }));
+    const fixture = await renderPage(DirectoryPage, PARAMS);
+    answer(await takeRequest(http, READ), { all: ENTRIES });
+    await settle();
+    expect(rowNames(fixture)).toEqual(['Ecoles', 'Others', 'Piscines', 'Sports']);
+    await typeAndWait(fixture, 'mairie');
+    expect(textOf(fixture, 'directory-no-result')).toBe('No result for : "mairie"');
+  });
+
   it('a failed refresh keeps the cached categories; nothing cached and no network shows the error with its retry', async () => {
     ({ http } = bed = setUpDirectory({ seed: { annuaire: { all: ENTRIES } } }));
     let fixture = await renderPage(DirectoryPage, PARAMS);

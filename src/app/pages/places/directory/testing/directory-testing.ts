@@ -2,6 +2,8 @@ import { Provider } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import canteenJobsEn from '../../../../../i18n/en/canteen-jobs.json';
+import coreEn from '../../../../../i18n/en/core.json';
 import canteenJobsFr from '../../../../../i18n/fr/canteen-jobs.json';
 import coreFr from '../../../../../i18n/fr/core.json';
 import { PlatformName } from '../../../../core/platform/platform-info.service';
@@ -9,23 +11,26 @@ import { settle } from '../../../../core/rest/server-test-bed';
 import { SEARCH_DELAY_MS } from '../directory-search';
 import { PlacesBed, setUpPlaces } from '../../testing/places-testing';
 
-/** The French texts the directory pages read: the core ones and the no-result line they share with the job offers. */
-const TEXTS: TranslationObject = {
-  ...(coreFr as TranslationObject),
-  pages: { ...((coreFr as TranslationObject)['pages'] as TranslationObject), job: (canteenJobsFr.pages as TranslationObject)['job'] },
-};
+/** The texts the directory pages read: the core ones and the no-result line they share with the job offers. */
+function texts(core: TranslationObject, canteenJobs: { pages: TranslationObject }): TranslationObject {
+  return { ...core, pages: { ...(core['pages'] as TranslationObject), job: canteenJobs.pages['job'] } };
+}
+const TEXTS = { fr: texts(coreFr as TranslationObject, canteenJobsFr), en: texts(coreEn as TranslationObject, canteenJobsEn) };
 
 class DirectoryTextsLoader implements TranslateLoader {
-  getTranslation() {
-    return of(TEXTS);
+  getTranslation(lang: string) {
+    return of(lang === 'en' ? TEXTS.en : TEXTS.fr);
   }
 }
 
 /** The places test bed (server, cache, stack, analytics, link opener, position) with the directory's texts. */
-export function setUpDirectory(options: { platform?: PlatformName; seed?: Record<string, unknown>; client?: Record<string, unknown> } = {}): PlacesBed {
+export function setUpDirectory(
+  options: { platform?: PlatformName; seed?: Record<string, unknown>; client?: Record<string, unknown>; lang?: 'fr' | 'en' } = {},
+): PlacesBed {
+  const { lang = 'fr', ...rest } = options;
   return setUpPlaces({
-    ...options,
-    providers: [provideTranslateService({ lang: 'fr', fallbackLang: 'fr', loader: () => new DirectoryTextsLoader() }) as Provider],
+    ...rest,
+    providers: [provideTranslateService({ lang, fallbackLang: 'fr', loader: () => new DirectoryTextsLoader() }) as Provider],
   });
 }
 
