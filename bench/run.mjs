@@ -109,8 +109,10 @@ for (const f of readdirSync('bench').filter((f) => f.endsWith('.bench.mjs')).sor
   spawnSync('node', [join('bench', f)], { stdio: 'inherit', env: { ...process.env, APP_DIR: process.env.E2E_APP_DIR ?? 'www-e2e' } });
 }
 const feedResults = join(mkdtempSync(join(tmpdir(), 'orv-bench-')), 'feed-open.json');
-if (readdirSync('bench').some((f) => f.endsWith('.bench.ts'))) {
-  spawnSync('npx', ['vitest', 'bench', '--run', '--dir', 'bench'], { stdio: 'inherit', env: { ...process.env, APP_DIR: appDir, BENCH_FEED_RESULTS: feedResults } });
+// Only the TypeScript benchmarks: the .bench.mjs ones ran above, on the end-to-end build.
+const tsBenches = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort();
+if (tsBenches.length > 0) {
+  spawnSync('npx', ['vitest', 'bench', '--run', '--dir', 'bench', ...tsBenches], { stdio: 'inherit', env: { ...process.env, APP_DIR: appDir, BENCH_FEED_RESULTS: feedResults } });
 }
 
 // The tap on the news entry, against the medians measured on this machine before pages loaded lazily.
