@@ -93,7 +93,16 @@ describe('profile choice and push preferences', () => {
 
     await page.locator('preferences .preferences-channel[data-channel="actualites"] ion-toggle').click();
     // The clock stands still from the tap on: the alert must stay a full second, and then close by itself.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    // A loaded machine can spend more than the margin between reading the page's time and pausing: read again then.
+    for (let paused = false; !paused; ) {
+      paused = await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250).then(
+        () => true,
+        (error: unknown) => {
+          if (String(error).includes('fast-forward to the past')) return false;
+          throw error;
+        },
+      );
+    }
     await page.locator('preferences .preferences-footer orv-button button').click();
     const alert = page.locator('ion-alert.preferences-saved-alert');
     for (let waited = 0; !(await alert.isVisible()) && waited < 500; waited += 50) await page.clock.runFor(50);

@@ -80,7 +80,7 @@ describe('form fields', () => {
   it('marks only the required empty fields after a failed Next, each mark goes as its field is filled, and sends their values', async () => {
     const { page, context } = await openFields();
     await expectNoSeriousA11yViolations(page, 'form of every field');
-    expect(await marked(page)).toEqual([]);
+    await expect.poll(() => marked(page)).toEqual([]);
 
     await page.locator(`${STEP} orv-button button`, { hasText: 'Suivant' }).click();
     expect(await closeAlert(page)).toContain('Champs non remplis');
@@ -110,7 +110,7 @@ describe('form fields', () => {
     await pickOffered(page, 'date');
     await pickOffered(page, 'hour');
     await page.locator(`${STEP} rgpd ion-checkbox`).click();
-    expect(await marked(page)).toEqual(['Adresse']);
+    await expect.poll(() => marked(page)).toEqual(['Adresse']);
 
     // The address modal: a suggestion for the typed text fills the field.
     await page.locator(`${STEP} address .field-address`).click();
@@ -121,7 +121,7 @@ describe('form fields', () => {
     await expectNoSeriousA11yViolations(page, 'address modal');
     await page.locator('.pac-item', { hasText: '12 Rue de la République' }).click();
     await modal.waitFor({ state: 'detached' });
-    expect(await marked(page)).toEqual([]);
+    await expect.poll(() => marked(page)).toEqual([]);
 
     await page.locator(`${STEP} orv-button button`, { hasText: 'Suivant' }).click();
     await page.locator('ion-nav#main-content > builder:last-child ion-title', { hasText: 'ÉTAPE 2/2' }).waitFor();
