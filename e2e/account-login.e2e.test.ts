@@ -52,6 +52,16 @@ describe('login page, password reset and single sign-on', () => {
     await page.locator('login .login-connect button').click();
     await expect(alertText(page)).resolves.toBe("Identifiants incorrects | L'adresse email ou le mot de passe sont incorrects.");
     await closeAlert(page);
+    // A server failure: the text's second line shows as its own line.
+    await fill(page, 'login .login-email', 'panne@belleval.fr');
+    await fill(page, 'login .login-password', 'Motdepasse1');
+    await page.locator('login .login-connect button').click();
+    await page.locator('ion-alert').last().waitFor({ state: 'visible' });
+    await expect(page.locator('ion-alert .alert-message').last().innerText()).resolves.toBe(
+      "Un problème est survenu lors de l'authentification.\nVérifiez votre connexion internet et réessayez.",
+    );
+    await closeAlert(page);
+    await fill(page, 'login .login-email', 'camille@belleval.fr');
 
     fx.clearRequests();
     await fill(page, 'login .login-password', 'Motdepasse1');
