@@ -155,6 +155,12 @@ describe('GeolocationProvider', () => {
       http.expectOne(() => true).flush({ status: 'ZERO_RESULTS' });
       expect(await result).toEqual([]);
     });
+
+    it.each(['REQUEST_DENIED', 'OVER_QUERY_LIMIT', 'UNKNOWN_ERROR'])('fails when the service answers %s', async (status) => {
+      const result = geo.getAddressesFromCoords({ lat: 48.1, lng: -1.6 });
+      http.expectOne(() => true).flush({ status, results: [], error_message: 'The provided API key is invalid.' });
+      await expect(result).rejects.toThrow(status);
+    });
   });
 
   describe('loadGoogleMapsScript', () => {

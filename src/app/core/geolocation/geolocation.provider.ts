@@ -94,11 +94,14 @@ export class GeolocationProvider {
     return { formattedAddress: first.formatted_address ?? '', coords: { lat: location.lat, lng: location.lng } };
   }
 
-  /** The addresses of a position, best first; an answer without results gives none. Fails with the HTTP error. */
+  /** The addresses of a position, best first; an answer without results gives none. Fails with the HTTP error or a refusal. */
   async getAddressesFromCoords(point: UserCoords): Promise<StreetAddress[]> {
     const latlng = `${point.lat},${point.lng}`;
     const url = `${this.config.serviceUrl('googleGeocode')}?latlng=${encodeURIComponent(latlng)}&key=${encodeURIComponent(this.geocodeKey)}`;
     const answer = await firstValueFrom(this.http.get<GeocodeAnswer>(url));
+    // A refused key or an exceeded quota comes back as 200 with no results: that is no "nothing here".
+    const status = answer?.status;
+    if (typeof status === 'string' && status !== 'OK' && status !== 'ZERO_RESULTS') throw new Error(`geocoding refused: ${status}`);
     const results = Array.isArray(answer?.results) ? answer.results : [];
     return results.map((result) => {
       const part = (type: string) =>

@@ -176,6 +176,27 @@ describe('BuilderMapComponent', () => {
     expect(form.controls['place'].valid).toBe(true);
   });
 
+  it('a slow answer for a place the map has left neither writes it nor frees the buttons', async () => {
+    const slow = (ms: number, address: StreetAddress) => new Promise<StreetAddress[]>((resolve) => setTimeout(() => resolve([address]), ms));
+    const there = { lat: 48.3, lng: -1.6 };
+    const map = await draw({
+      addresses: (point) =>
+        point.lat === there.lat ? slow(100, street({ postalCode: '35000' })) : slow(3000, street({ postalCode: '75001' })),
+    });
+    await flush(LOOKUP_DELAY_MS + 10);
+    map.dragTo(there);
+    await flush(10);
+    expect(nextDisabled()).toBe(true);
+    await flush(LOOKUP_DELAY_MS + 100);
+    expect(run.values.location).toMatchObject({ latitude: there.lat, zip: '35000' });
+    map.dragTo({ lat: 48.5, lng: -1.5 });
+    await flush(3000);
+    // The lookup of the start has answered by now, that of the last place not yet.
+    expect(run.values.location).toMatchObject({ latitude: there.lat, zip: '35000' });
+    expect(form.controls['place'].value).toMatchObject({ zip: '35000' });
+    expect(nextDisabled()).toBe(true);
+  });
+
   it('takes no touches while the box has the focus or a sending runs', async () => {
     const map = await draw();
     box().dispatchEvent(new Event('focus'));

@@ -188,6 +188,8 @@ export class BuilderMapComponent implements AfterViewInit {
   });
 
   private lookupTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Bumped by every move and every lookup asked: an answer for an earlier place is dropped. */
+  private lookupTicket = 0;
   private lockTimer: ReturnType<typeof setTimeout> | undefined;
   private focused = false;
   private started = false;
@@ -272,6 +274,7 @@ export class BuilderMapComponent implements AfterViewInit {
   private cameraMoved(): void {
     this.geocoding.set(true);
     clearTimeout(this.lookupTimer);
+    this.lookupTicket++;
     this.parent.emit({ event: 'geocoding', status: true });
     if (!this.isOnMeLock) this.events.publish('googlemaps:myLocationButton', true);
   }
@@ -280,21 +283,23 @@ export class BuilderMapComponent implements AfterViewInit {
   geocode(position: MapPoint): void {
     this.geocoding.set(true);
     clearTimeout(this.lookupTimer);
+    const ticket = ++this.lookupTicket;
     if (!this.element()) return;
-    this.lookupTimer = setTimeout(() => void this.lookUp(position), LOOKUP_DELAY_MS);
+    this.lookupTimer = setTimeout(() => void this.lookUp(position, ticket), LOOKUP_DELAY_MS);
   }
 
-  private async lookUp(position: MapPoint): Promise<void> {
+  private async lookUp(position: MapPoint, ticket: number): Promise<void> {
+    const superseded = () => this.destroyed || ticket !== this.lookupTicket;
     let results: StreetAddress[];
     try {
       results = await this.maps.reverseGeocode(position);
     } catch (error) {
-      if (this.destroyed) return;
+      if (superseded()) return;
       this.setControl('');
       debugLog('Reverse geocoding failed', error);
       return;
     }
-    if (this.destroyed) return;
+    if (superseded()) return;
     this.geocoding.set(false);
     this.parent.emit({ event: 'geocoding', status: false });
     const location = pickedLocation(position, Array.isArray(results) ? results : []);
