@@ -16,6 +16,7 @@ export interface PlacesAutocomplete {
 
 export interface PlacesAutocompleteOptions {
   types: string[];
+  componentRestrictions?: { country: string | string[] };
 }
 
 export type PlacesAutocompleteConstructor = new (input: HTMLInputElement, options: PlacesAutocompleteOptions) => PlacesAutocomplete;

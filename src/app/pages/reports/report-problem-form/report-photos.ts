@@ -13,7 +13,7 @@ export const photoAddress = (base64: string): string => `data:image/jpeg;base64,
  * held as base64 JPEG text and shown from it.
  */
 export class ReportPhotos {
-  numberPictures: number | null = null;
+  private readonly limit = signal<number | null>(null);
   readonly image = signal<string | undefined>(undefined);
   readonly images = signal<string[]>([]);
   readonly base64Image = computed(() => {
@@ -23,6 +23,15 @@ export class ReportPhotos {
   readonly base64Images = computed(() => this.images().map(photoAddress));
 
   constructor(private readonly cameraService: CameraService) {}
+
+  /** null: single mode; a number: list mode with that maximum (views follow it). */
+  get numberPictures(): number | null {
+    return this.limit();
+  }
+
+  set numberPictures(count: number | null) {
+    this.limit.set(count);
+  }
 
   takePicture(): Promise<void> {
     return this.camera('camera');

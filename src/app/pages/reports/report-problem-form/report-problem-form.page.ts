@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,24 +17,34 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { camera, images } from 'ionicons/icons';
-import { map } from 'rxjs';
+import { map, take } from 'rxjs';
+import { AutocompletePlace, placesAutocomplete } from '../../../components/directives/google-places.types';
 import { RgpdLinkDirective } from '../../../components/directives/rgpd-link.directive';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
+import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
 import { addIcons } from '../../../core/icons/add-icons';
+import { debugLog } from '../../../core/log/debug-log';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { CameraService } from '../../../core/platform/camera.service';
+import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { cssColor } from '../../../core/styles/css-values';
 import { CachedContact, CachedContactService } from '../../../core/account/cached-contact';
 import { categoryIcon } from '../report-icons';
+import type { BuiltFormItem } from '../built-form.model';
 import { BuiltForm, ReportCategory } from '../report.model';
+import { BuiltAnswers, entrySetUp, frontOf, initFormControls, itemType, lacksPhoto, phoneRules, fieldsOf } from './built-form';
+import { BuiltFormViewComponent } from './built-form-view.component';
 import { ReportPhotos } from './report-photos';
 import { ReportIdentityField, prefillIdentity, reportForm } from './report-form';
 
 addIcons({ camera, images });
+
+/** How long after the suggestions are attached their list stops passing touch ends on. */
+export const PAC_GUARD_DELAY_MS = 500;
 
 type TextField = 'lastname' | 'firstname' | 'email';
 
@@ -60,9 +70,10 @@ export const EMERGENCY_NUMBERS = [
 ] as const;
 
 /**
- * The second step of a report: the chosen category's band, the default form (photo, comment, identity
- * pre-filled from the stored contact, consent) and the emergency notice. Next checks the form and pushes
- * the map page with the values and the photo.
+ * The second step of a report: the chosen category's band, the form in force and the emergency notice.
+ * The form is the default one (photo, comment, identity pre-filled from the stored contact, consent), or
+ * the category's server-built form (its answers, its photos and a picked address). Next checks the form and
+ * pushes the map page with the values and the photos.
  */
 @Component({
   selector: 'report-problem-form',
@@ -85,6 +96,7 @@ export const EMERGENCY_NUMBERS = [
     TranslatePipe,
     SafeHtmlPipe,
     RgpdLinkDirective,
+    BuiltFormViewComponent,
   ],
   template: `
     <ion-header>
@@ -170,6 +182,15 @@ export const EMERGENCY_NUMBERS = [
           </ion-card>
           <ion-button class="report-form__next" type="submit" expand="block" color="secondary">{{ 'utils.Next' | translate }}</ion-button>
         </form>
+      } @else if (built) {
+        <report-built-form
+          [front]="front"
+          [form]="built.form"
+          [photos]="photos"
+          [maxDateTime]="maxDateTime"
+          (next)="openPage()"
+          (checkboxChange)="changeCheckbox()"
+        />
       }
       <ion-card class="report-form__card report-form__emergency">
         @if (hasEmergencyText) {
@@ -196,6 +217,10 @@ export class ReportProblemFormPage implements OnInit {
   private readonly nav = inject(AppNavService);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly platform = inject(PlatformInfoService);
+  private readonly geolocation = inject(GeolocationProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly fields = TEXT_FIELDS;
   readonly emergencyNumbers = EMERGENCY_NUMBERS;
@@ -218,6 +243,15 @@ export class ReportProblemFormPage implements OnInit {
   timeStart = Date.now();
   hasEmergencyText = false;
   emergencyText = '';
+  /** The latest year the built form's date fields offer: the next calendar year. */
+  maxDateTime = String(new Date().getFullYear() + 1);
+  /** The built form: its top-level items and its answers. */
+  front: BuiltFormItem[] = [];
+  built: BuiltAnswers | undefined;
+  /** The address picked from the suggestions of the built form's address field. */
+  addressValue: { lat: number; lng: number; value: string } | undefined;
+  /** The address inputs that already have suggestions (an entry after the map page must not add more). */
+  private readonly suggested = new WeakSet<HTMLInputElement>();
   private readonly colour = signal<string | undefined>(undefined);
   /** Fields the user has left at least once: their labels show red or green from then on. */
   private readonly left = signal<ReadonlySet<TextField>>(new Set());
@@ -246,11 +280,85 @@ export class ReportProblemFormPage implements OnInit {
     this.getClient();
     this.customForm = this.subCategory?.isBuilded === true ? (this.subCategory as BuiltForm) : (params['form'] as BuiltForm | undefined);
     this.isBuilded = this.customForm?.isBuilded === true;
-    if (!this.isBuilded) void this.getCachedValues();
+    if (this.isBuilded) this.generateCustomForm(this.customForm);
+    else void this.getCachedValues();
   }
 
   ionViewDidEnter(): void {
     this.timeStart = Date.now();
+    if (!this.isBuilded) return;
+    const { addressFields, numberPictures } = entrySetUp(this.front);
+    for (let field = 0; field < addressFields; field++) void this.platform.ready().then(() => this.autocompleteAddress());
+    if (numberPictures !== null) this.photos.numberPictures = numberPictures;
+  }
+
+  /** The built form's answers, with the stored contact read when a field asks for it (it is handed on, no answer is filled). */
+  generateCustomForm(description: BuiltForm | undefined): void {
+    if (description?.isBuilded !== true) return;
+    debugLog('report: built form', description);
+    this.front = frontOf(description);
+    this.built = initFormControls(this.front);
+    for (const { item } of fieldsOf(this.front)) if (itemType(item) === 'tel') debugLog('report: phone rules of', item.uuid, phoneRules(item));
+    debugLog('report: built answers', this.built.form.getRawValue());
+    if (this.built.cachedFields.length > 0) void this.readCachedContact();
+  }
+
+  /** A tick box changed: the tick-box rule runs again. */
+  changeCheckbox(): void {
+    this.isValidMandatoryCheckboxes();
+  }
+
+  /** Marks every mandatory tick-box list of the built form with no box ticked (group members included). */
+  isValidMandatoryCheckboxes(): void {
+    this.built?.tickBoxes.apply();
+  }
+
+  /**
+   * Places suggestions (France, any kind of place) on the first address input of the page, once the Maps
+   * script is there; a picked place with a position fills the input, its answer and `addressValue`.
+   */
+  autocompleteAddress(): void {
+    const field = this.host.nativeElement.querySelector<HTMLInputElement>('input.address__input');
+    if (!field || this.suggested.has(field)) return;
+    this.suggested.add(field);
+    this.geolocation
+      .loadGoogleMapsScript()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          const Autocomplete = placesAutocomplete();
+          if (!Autocomplete || !field.isConnected) return;
+          const autocomplete = new Autocomplete(field, { types: [], componentRestrictions: { country: 'fr' } });
+          autocomplete.addListener('place_changed', () => this.placePicked(field, autocomplete.getPlace()));
+          // The list is made with the autocomplete: its touch ends must not reach the page under it.
+          const guard = setTimeout(() => {
+            document.querySelector('.pac-container')?.addEventListener('touchend', (event) => event.stopImmediatePropagation());
+          }, PAC_GUARD_DELAY_MS);
+          this.destroyRef.onDestroy(() => clearTimeout(guard));
+        },
+        error: (error) => {
+          this.suggested.delete(field);
+          debugLog('report: the Maps script did not load, the address stays a plain field', error);
+        },
+      });
+  }
+
+  placePicked(field: HTMLInputElement, place: AutocompletePlace | undefined): void {
+    const location = place?.geometry?.location;
+    if (!location) return;
+    const value = place.formatted_address ?? field.value;
+    field.value = value;
+    const uuid = field.getAttribute('data-uuid');
+    const control = uuid ? this.built?.form.controls[uuid] : undefined;
+    control?.setValue(value);
+    control?.markAsDirty();
+    this.addressValue = { lat: location.lat(), lng: location.lng(), value };
+  }
+
+  /** The stored contact for fields marked `cached`: read and handed on to the map page. */
+  private async readCachedContact(): Promise<void> {
+    const stored = await this.contacts.read();
+    if (stored) this.cachedContact = stored;
   }
 
   getClient(): void {
@@ -260,8 +368,7 @@ export class ReportProblemFormPage implements OnInit {
   }
 
   async getCachedValues(): Promise<void> {
-    const stored = await this.contacts.read();
-    if (stored) this.cachedContact = stored;
+    await this.readCachedContact();
     prefillIdentity(this.reportForm, this.cachedContact);
   }
 
@@ -291,7 +398,9 @@ export class ReportProblemFormPage implements OnInit {
   }
 
   async openPage(): Promise<void> {
-    if (this.reportForm.invalid) {
+    if (this.isBuilded) this.isValidMandatoryCheckboxes();
+    const refused = this.built ? this.built.form.invalid || lacksPhoto(this.front, this.photos.held()) : this.reportForm.invalid;
+    if (refused) {
       this.nbFormErrors++;
       const alert = await this.alerts.create({
         header: this.translate.instant('pages.builder.EmptyTitle'),
@@ -301,10 +410,10 @@ export class ReportProblemFormPage implements OnInit {
       await alert.present();
       return;
     }
-    const values = this.reportForm.getRawValue();
+    const values: Record<string, unknown> = this.built ? this.built.form.getRawValue() : this.reportForm.getRawValue();
     void this.analytics.logEvent('complete_step_report', {
       picture: this.photos.held(),
-      identity: [values.firstname, values.lastname, values.email, values.gender].every((v) => v !== ''),
+      identity: (['firstname', 'lastname', 'email', 'gender'] as const).every((key) => typeof values[key] === 'string' && values[key] !== ''),
       time_spent: Date.now() - this.timeStart,
       number_form_error: this.nbFormErrors,
     });
@@ -319,6 +428,7 @@ export class ReportProblemFormPage implements OnInit {
       nbFormErrors: this.nbFormErrors,
     };
     if (this.subCategory) params['subCategory'] = this.subCategory;
+    if (this.addressValue) params['address'] = { ...this.addressValue };
     await this.nav.push('report-problem-map', params);
   }
 }
