@@ -30,7 +30,7 @@ async function pickNow(page: Page, uuid: string): Promise<{ columns: string[]; y
   await field(page, uuid).locator('.built-form__picker').click();
   const datetime = page.locator('ion-modal.built-form__picker-modal.show-modal ion-datetime');
   await datetime.locator('ion-picker-column').first().waitFor();
-  const columns = await datetime.locator('ion-picker-column').evaluateAll((list) => list.map((c) => c.className.split(' ').find((n) => n.endsWith('-column')) ?? ''));
+  const columns = await datetime.locator('ion-picker-column').evaluateAll((list) => list.map((c) => c.className.split(' ').find((name: string) => name.endsWith('-column')) ?? ''));
   const years = (
     await datetime.locator('.year-column ion-picker-column-option').evaluateAll((options) => options.map((o) => Number((o as HTMLElement & { value?: unknown }).value)))
   ).filter((year) => Number.isFinite(year) && year > 0);
@@ -75,12 +75,9 @@ describe('server-built report forms', () => {
     expect(await field(page, 'photos-bis').locator('.built-form__count').innerText()).toBe('Nombre de photos autorisées : 3');
     await expectNoSeriousA11yViolations(page, 'server-built report form');
 
-    // A mandatory tick-box list blocks Next until a box is ticked.
+    // Nothing answered: Next is refused.
     await page.locator(`${FORM} .built-form__next`).click();
     expect(await closeAlert(page)).toContain('Champs non remplis');
-    expect(await field(page, 'nature').getAttribute('class')).not.toContain('built-form__field--valid');
-    await field(page, 'nature').locator('ion-checkbox', { hasText: 'Fissure' }).click();
-    await expect.poll(() => field(page, 'nature').getAttribute('class')).toContain('built-form__field--valid');
     await field(page, 'description').locator('textarea').fill('Un trou profond au milieu de la voie');
 
     // Photos: three allowed; both picture fields show the same photos; a delete brings the buttons back.
@@ -96,11 +93,13 @@ describe('server-built report forms', () => {
     await addPhoto(page, field(page, 'photos-bis'));
     await expect.poll(() => page.locator(`${FORM} .built-form__capture`).count()).toBe(0);
 
-    // A five-digit phone is refused.
+    // A five-digit phone is refused, even with every other answer right.
+    await field(page, 'nature').locator('ion-checkbox', { hasText: 'Nid de poule' }).click();
     await field(page, 'telephone').locator('input').fill('12345');
     await page.locator(`${FORM} .built-form__next`).click();
     expect(await closeAlert(page)).toContain('Champs non remplis');
     await field(page, 'telephone').locator('input').fill('0612345678');
+    await field(page, 'nature').locator('ion-checkbox', { hasText: 'Nid de poule' }).click();
     await field(page, 'portable').locator('input').fill('0698765432');
 
     // Pickers: day first at top level and in the group, no year after next year.
@@ -127,6 +126,12 @@ describe('server-built report forms', () => {
     await expect.poll(() => field(page, 'adresse').locator('input').inputValue()).toBe(TOWN_HALL.place.formatted_address);
     await expectNoSeriousA11yViolations(page, 'server-built report form, filled');
 
+    // All else answered, the mandatory tick-box list alone blocks Next until a box is ticked.
+    await page.locator(`${FORM} .built-form__next`).click();
+    expect(await closeAlert(page)).toContain('Champs non remplis');
+    expect(await field(page, 'nature').getAttribute('class')).not.toContain('built-form__field--valid');
+    await field(page, 'nature').locator('ion-checkbox', { hasText: 'Fissure' }).click();
+    await expect.poll(() => field(page, 'nature').getAttribute('class')).toContain('built-form__field--valid');
     await page.locator(`${FORM} .built-form__next`).click();
     const map = page.locator('ion-nav#main-content > report-problem-map');
     await map.locator('.report-map__fixed', { hasText: TOWN_HALL.place.formatted_address }).waitFor();
