@@ -11,9 +11,7 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconSet, loadIconSet } from '../../core/icons/add-icons';
 import { EventsService } from '../../core/events/events.service';
-import { debugLog } from '../../core/log/debug-log';
 import { OpenSheets } from '../../core/overlays/open-sheets';
 
 export type DrawerCloseReason = 'cross' | 'not_now' | 'close_drawer';
@@ -60,7 +58,7 @@ const FUNNEL_CLOSE_TOPIC = 'closeFunnel';
           [attr.aria-label]="'components.drawer.Close' | translate"
           (click)="close('cross')"
         >
-          <ion-icon [icon]="icons()?.close" aria-hidden="true"></ion-icon>
+          <ion-icon src="assets/icons/close.svg" aria-hidden="true"></ion-icon>
         </button>
         <div class="drawer-content"><ng-content /></div>
       </div>
@@ -84,8 +82,6 @@ export class DrawerComponent implements OnInit, OnDestroy {
   readonly transition = signal(false);
   readonly fast = signal(false);
   readonly disabled = signal(false);
-  /** The close button's icon, whose set loads beside the start. */
-  protected readonly icons = signal<IconSet | null>(null);
 
   /** Grip offset of the current touch: how far below the resting sheet's top edge the finger landed. */
   touchStart = 0;
@@ -106,9 +102,6 @@ export class DrawerComponent implements OnInit, OnDestroy {
   private readonly onNextPage = () => this.nextPage();
 
   ngOnInit(): void {
-    void loadIconSet()
-      .then((set) => this.icons.set(set))
-      .catch((error) => debugLog('drawer icon not loaded', error));
     this.initialHeight = this.drawerHeight();
     this.subscribedOpen = this.eventOpenName();
     this.subscribedClose = this.eventCloseName();

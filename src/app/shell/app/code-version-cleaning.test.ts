@@ -43,6 +43,24 @@ describe('code-version cleaning', () => {
     if (stored === '2.8.15') expect(remove).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a first start on an empty store', {}],
+    ['a stored version whose keys are all gone', { [CODE_VERSION_KEY]: '2.0.0', other: 'kept' }],
+  ])('%s removes nothing and stores the version', async (_case, values) => {
+    seed(values);
+    const remove = vi.spyOn(store, 'remove');
+    await cleanCodeVersions(cache, TABLE, '2.8.15');
+    expect(remove).not.toHaveBeenCalled();
+    expect(store.data.get(CODE_VERSION_KEY)).toBe('2.8.15');
+  });
+
+  it('cleans as usual when the store cannot list its keys', async () => {
+    seed({ ...all, [CODE_VERSION_KEY]: '2.7.0' });
+    vi.spyOn(store, 'keys').mockRejectedValue(new Error('blocked'));
+    await cleanCodeVersions(cache, TABLE, '2.8.15');
+    expect(remaining()).toEqual(['customHomeItems', 'account']);
+  });
+
   it('removes the keys of an entry in the order of its names', async () => {
     seed(all);
     const remove = vi.spyOn(store, 'remove');

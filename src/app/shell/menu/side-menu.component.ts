@@ -22,7 +22,6 @@ import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { EventsService } from '../../core/events/events.service';
 import { FixIconProvider } from '../../core/fix-icon/fix-icon.provider';
-import { IconSet, loadIconSet } from '../../core/icons/add-icons';
 import { debugLog } from '../../core/log/debug-log';
 import { MaintenanceProvider } from '../../core/maintenance/maintenance.provider';
 import { MenuTemplate } from '../../core/models/client-infos.model';
@@ -105,8 +104,6 @@ export class SideMenuComponent {
       .join(' ');
   });
   readonly menuLogo = signal<string>(MENU_LOGO);
-  /** The footer's icons, whose set loads beside the start. */
-  protected readonly icons = signal<IconSet | null>(null);
   readonly isAdfsClient = computed(() => this.built() && this.client.clientInfos?.loginType === 'adfs');
   /** The demonstration build shows the chosen client's own menu logo. */
   readonly menuLogoSource = computed(() => {
@@ -115,9 +112,6 @@ export class SideMenuComponent {
   });
 
   constructor() {
-    void loadIconSet()
-      .then((set) => this.icons.set(set))
-      .catch((error) => debugLog('menu icons not loaded', error));
     // Once the first page shows, the pages of the entries are fetched in idle time, again after each refresh.
     effect(() => {
       const entries = this.categorysMenu();
