@@ -31,6 +31,8 @@ export const testHooks: TestHooks = {
       pushWithInputs: async (selector: PageRef, inputs: Record<string, unknown>) => ionNav.push(await loadPage(selector), inputs),
       /** Ionic's alert element, which the app otherwise defines only when it first shows an alert. */
       defineAlert: () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()),
+      /** Ionic's loading overlay element, likewise defined only when the app first shows one. */
+      defineLoading: () => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()),
     };
   },
 

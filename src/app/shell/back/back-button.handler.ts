@@ -1,14 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { actionSheetController, alertController, modalController, popoverController } from '@ionic/core/components';
+import { actionSheetController, alertController, loadingController, modalController, popoverController } from '@ionic/core/components';
 import { debugLog } from '../../core/log/debug-log';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { OpenSheets } from '../../core/overlays/open-sheets';
 import { BackButtonService } from '../../core/platform/back-button.service';
-import { backActionFor } from './back-action';
+import { FrontOverlay, backActionFor } from './back-action';
 
-/** Something on screen that the back button can close. */
-interface Overlay {
+/** An overlay of the page framework, read from its element. */
+interface Overlay extends Element {
+  /** False where the user may not dismiss it: a loading overlay by default, or one made so. */
+  backdropDismiss: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
@@ -38,7 +40,9 @@ export class BackButtonHandler {
     const overlay = await this.topOverlay();
     const menuOpen = await this.menu.isOpen();
     const depth = await this.nav.length();
-    switch (backActionFor({ overlayOpen: !!overlay || this.sheets.open, menuOpen, depth })) {
+    switch (backActionFor({ overlay: this.frontKind(overlay), menuOpen, depth })) {
+      case 'keep-overlay':
+        break;
       case 'close-overlay':
         // The role a tap on the backdrop gives, so overlays treat it as a dismissal, not a choice. A bottom
         // sheet closes as when it is pulled down.
@@ -57,15 +61,23 @@ export class BackButtonHandler {
     }
   }
 
+  /** Bottom sheets lie under the page framework's overlays; a sheet may always be pulled down. */
+  private frontKind(overlay: Overlay | undefined): FrontOverlay {
+    if (overlay) return overlay.backdropDismiss ? 'dismissable' : 'fixed';
+    return this.sheets.open ? 'dismissable' : 'none';
+  }
+
   /**
-   * The overlay in front: alerts and action sheets open over modals and pop-overs. The page framework's own
-   * look-ups read the page, so asking loads no overlay's code.
+   * The overlay in front, by the page framework's own rule: the last shown in the document (toasts aside, which
+   * hold nothing up). Its look-ups read the page, so asking loads no overlay's code.
    */
   private async topOverlay(): Promise<Overlay | undefined> {
-    for (const controller of [alertController, actionSheetController, popoverController, modalController]) {
-      const top = await controller.getTop();
-      if (top) return top;
+    const controllers = [alertController, actionSheetController, loadingController, popoverController, modalController];
+    const tops: (Overlay | undefined)[] = await Promise.all(controllers.map((controller) => controller.getTop()));
+    let front: Overlay | undefined;
+    for (const top of tops) {
+      if (top && (!front || front.compareDocumentPosition(top) & Node.DOCUMENT_POSITION_FOLLOWING)) front = top;
     }
-    return undefined;
+    return front;
   }
 }
