@@ -9,6 +9,7 @@ import { testHooks } from '../test-hooks/test-hooks';
 import { CachedCollection, CachedData, CollectionAnswer } from '../models/cached-answer.model';
 import { cacheThenNetwork } from './cache-then-network';
 import { ServerHttp, TokenHeader, describeFailure, languageText, serverQuery } from './server-http';
+import { BackgroundReads } from './background-reads';
 
 /** The collections the menu pages read, prefetched once per run, in this order. */
 export const PREFETCHED_COLLECTIONS = [
@@ -57,6 +58,7 @@ export class RestProvider {
   private readonly config = inject(AppConfigService);
   private readonly http = inject(ServerHttp);
   private readonly account = inject(AccountProvider);
+  private readonly background = inject(BackgroundReads);
   /** Null until first built: reads then go out without the header. */
   private tokenHeader: TokenHeader | null = null;
   /** Counts builds, so a slow read of an old token cannot replace a newer header. */
@@ -173,22 +175,25 @@ export class RestProvider {
 
   /**
    * Fills the cache with every collection the menu pages read, once per run. `done` comes at the 16th
-   * emission of all the reads together, cached copies and answers alike.
+   * emission of all the reads together, cached copies and answers alike. At start-up the reads wait
+   * for the first page (`BackgroundReads`).
    */
   cacheAll(done?: () => void): void {
     if (this.cacheIsLoaded) return;
     this.cacheIsLoaded = true;
-    let emissions = 0;
-    for (const type of PREFETCHED_COLLECTIONS) {
-      this.findAll(type).subscribe({
-        next: () => {
-          emissions++;
-          if (emissions === PREFETCHED_COLLECTIONS.length) done?.();
-        },
-        // A collection the server does not give now is read again by its page.
-        error: (error) => debugLog('collection not prefetched', type, describeFailure(error)),
-      });
-    }
+    this.background.run(() => {
+      let emissions = 0;
+      for (const type of PREFETCHED_COLLECTIONS) {
+        this.findAll(type).subscribe({
+          next: () => {
+            emissions++;
+            if (emissions === PREFETCHED_COLLECTIONS.length) done?.();
+          },
+          // A collection the server does not give now is read again by its page.
+          error: (error) => debugLog('collection not prefetched', type, describeFailure(error)),
+        });
+      }
+    });
   }
 
   /** Each read takes the language stored when it starts, so a language change applies to the next reads. */

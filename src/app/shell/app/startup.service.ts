@@ -20,6 +20,7 @@ import { ScreenOrientationService } from '../../core/platform/screen-orientation
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { ProfileProvider } from '../../core/profile/profile.provider';
+import { BackgroundReads } from '../../core/rest/background-reads';
 import { RestProvider } from '../../core/rest/rest.provider';
 import { describeFailure } from '../../core/rest/server-http';
 import { DeepRoutingProvider } from '../../core/routing/deep-routing.provider';
@@ -90,6 +91,9 @@ export class StartupService {
   private readonly analytics = inject(AnalyticsService);
   private readonly appInfo = inject(AppInfoService);
   private readonly injector = inject(Injector);
+  private readonly backgroundReads = inject(BackgroundReads);
+  /** Settles once the first page is shown, or when the chain ends without one. */
+  private firstPageSettled: () => void = () => undefined;
 
   /** Shown while a first start has neither a server nor a stored configuration. */
   readonly offline = signal(false);
@@ -108,6 +112,8 @@ export class StartupService {
   /** The device set-up, registered at once, and the start-up chain, which nothing waits for. */
   start(root: StartupRoot): void {
     this.root = root;
+    // The collections prefetched for the menu's pages wait until the first page shows.
+    this.backgroundReads.holdUntil(new Promise<void>((settled) => (this.firstPageSettled = settled)));
     // The usual first page: its code downloads beside the start-up chain.
     void loadPage('home').catch((error) => debugLog('Home page not loaded', error));
     this.keyboard.onHide(() => (document.documentElement.style.height = '101vh'));
@@ -176,6 +182,7 @@ export class StartupService {
       this.notification();
       this.links.initDeeplinks();
     } catch (error) {
+      this.firstPageSettled();
       if (error instanceof ChainStopped) debugLog('start-up stopped:', error.message);
       else this.errors.handleError(error);
     }
@@ -304,7 +311,8 @@ export class StartupService {
     const result = this.deepRouting.deepRouting(infos?.menu, defaultMenuIdOf(infos), undefined, undefined, undefined, infos?.loginType);
     void this.appNav
       .setRoot(result.template, { ...result.params, restInfos: { type: result.nameOnApi }, menuState: 'enabled' })
-      .then(() => this.firstPageShown.set(true));
+      .then(() => this.firstPageShown.set(true))
+      .finally(() => this.firstPageSettled());
     void this.menuCtrl.close(SIDE_MENU_ID);
   }
 
