@@ -1,18 +1,11 @@
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { OrvPageHeaderComponent } from '../../components/page-header/orv-page-header.component';
 
 /** The view shared by pages that so far only show their title (the class provides `title()`). */
 export const PLACEHOLDER_PAGE_TEMPLATE = `
   <ion-header>
-    <ion-toolbar>
-      <ion-buttons slot="start"><ion-back-button /><ion-menu-button /></ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
-    </ion-toolbar>
+    <orv-page-header [title]="title()" [menuEnabled]="true" back="always" />
   </ion-header>
   <ion-content class="ion-padding placeholder-page">
     @if (title()) {
@@ -21,4 +14,4 @@ export const PLACEHOLDER_PAGE_TEMPLATE = `
   </ion-content>
 `;
 
-export const PLACEHOLDER_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonMenuButton, IonTitle, IonContent];
+export const PLACEHOLDER_PAGE_IMPORTS = [IonHeader, OrvPageHeaderComponent, IonContent];

@@ -12,11 +12,11 @@ import { CacheProvider } from '../../../core/cache/cache.provider';
 import { debugLog } from '../../../core/log/debug-log';
 import { UserAccount } from '../../../core/models/user-account.model';
 import { AppNavService } from '../../../core/nav/app-nav.service';
-import { AccountBarComponent } from '../register/account-bar.component';
 import { ACCOUNT_FORM_STYLES } from '../register/account-form.styles';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { AccountAlerts } from '../register/account-alerts';
 import { accountRefusal, buildAccountForm, failureStatus, isUnreadSuccess, pageTitle, textOf } from '../register/account-rules';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** How a step of a save or a deletion ended. */
 type StepResult = 'done' | 'failed';
@@ -25,7 +25,7 @@ type StepResult = 'done' | 'failed';
 @Component({
   selector: 'account',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AccountBarComponent, ReactiveFormsModule, IonHeader, IonContent, IonInput, OrvButtonComponent, TranslatePipe],
+  imports: [OrvPageHeaderComponent, ReactiveFormsModule, IonHeader, IonContent, IonInput, OrvButtonComponent, TranslatePipe],
   styles: [
     ACCOUNT_FORM_STYLES,
     `
@@ -36,7 +36,7 @@ type StepResult = 'done' | 'failed';
   ],
   template: `
     <ion-header>
-      <account-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title()" [menuEnabled]="menuEnabled()" back="always" />
     </ion-header>
     <ion-content class="ion-padding account-page">
       <form [formGroup]="form" (submit)="$event.preventDefault(); saveAccount()">

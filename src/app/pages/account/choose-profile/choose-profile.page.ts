@@ -12,18 +12,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Swiper } from 'swiper';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { CacheProvider } from '../../../core/cache/cache.provider';
 import { ClientProvider } from '../../../core/client/client.provider';
@@ -39,6 +34,7 @@ import { ProfileProvider, USER_INTERESTS_KEY, USER_PROFILE_KEY } from '../../../
 import { PushTagService } from '../../../core/profile/push-tags.service';
 import { ChooseProfileRoutingProvider } from '../../../core/routing/choose-profile-routing.provider';
 import { interestLimitText, profilesOf, tapInterest } from './interest-choice';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 const SLIDE_MS = 500;
 const TOAST_MS = 2000;
@@ -57,18 +53,10 @@ interface SlideButton {
 @Component({
   selector: 'page-choose-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonMenuButton, IonTitle, IonContent, IonFooter, TranslatePipe, OrvButtonComponent],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, IonFooter, TranslatePipe, OrvButtonComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button />
-          @if (menuState() === 'enabled') {
-            <ion-menu-button />
-          }
-        </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="title()" [menuEnabled]="menuState() === 'enabled'" back="always" />
     </ion-header>
     <ion-content class="choose-profile-page">
       <div

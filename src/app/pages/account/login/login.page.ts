@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { lockClosedOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { AccountProvider, ACCOUNT_TOKEN_KEY } from '../../../core/account/account.provider';
 import { CachedContactService } from '../../../core/account/cached-contact';
@@ -42,6 +37,7 @@ import { RestProvider } from '../../../core/rest/rest.provider';
 import { ServerHttp, describeFailure, languageText, serverQuery } from '../../../core/rest/server-http';
 import { SsoAuthorizationService } from '../../../shell/guard/sso-authorization.service';
 import { LoginAlert, LoginVariant, codeAccepted, loginFailureAlert, loginInfos, loginTitle, loginVariant } from './login-rules';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** What the login block placed in a form tells its form: {event "loggedIn", element} once a code passed. */
 export interface LoginNotice {
@@ -63,13 +59,9 @@ const SSO_CLEARED_SESSION = ['clearsessioncache=yes', 'clearcache=yes'];
   selector: 'login',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageHeaderComponent,
     NgTemplateOutlet,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonInput,
     IonIcon,

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { AccountProvider } from '../../../core/account/account.provider';
 import { debugLog } from '../../../core/log/debug-log';
@@ -16,23 +11,16 @@ import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { describeFailure } from '../../../core/rest/server-http';
 import { resetBody, resetFailureAlert } from './reset-request';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** Asks the server to e-mail the user a link for choosing a new password. */
 @Component({
   selector: 'account-reset',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonMenuButton, IonTitle, IonContent, IonInput, TranslatePipe, OrvButtonComponent],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, IonInput, TranslatePipe, OrvButtonComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button />
-          @if (menuState() === 'enabled') {
-            <ion-menu-button />
-          }
-        </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="title()" [menuEnabled]="menuState() === 'enabled'" back="always" />
     </ion-header>
     <ion-content class="ion-padding account-reset-page">
       <div class="account-reset ion-text-center">

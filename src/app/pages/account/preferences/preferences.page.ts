@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, from, switchMap, timer } from 'rxjs';
 import { HelpTextComponent } from '../../../components/buttons/help-text.component';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { IlluProfileDataComponent } from '../../../components/illustrations/illu-profile-data.component';
 import { CacheProvider } from '../../../core/cache/cache.provider';
@@ -26,6 +21,7 @@ import { PushService, isPermissionRefused } from '../../../core/platform/push.se
 import { ProfileProvider } from '../../../core/profile/profile.provider';
 import { PushTagService } from '../../../core/profile/push-tags.service';
 import { SubscriptionEntry, allTicked, entriesOf, select, selectAll, withTags } from './subscription-choices';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 export const SUBSCRIPTIONS_KEY = 'subscriptions';
 /** The permission is read again this long after the app comes back (the system settles it first). */
@@ -44,12 +40,8 @@ interface ToggleChange {
   selector: 'preferences',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -62,15 +54,7 @@ interface ToggleChange {
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button />
-          @if (menuState() === 'enabled') {
-            <ion-menu-button />
-          }
-        </ion-buttons>
-        <ion-title>{{ 'pages.preferences.Prefs' | translate }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="'pages.preferences.Prefs' | translate" [menuEnabled]="menuState() === 'enabled'" back="always" />
     </ion-header>
     <ion-content class="ion-padding preferences-page">
       @if (pushNotificationsUnauthorized()) {

@@ -16,7 +16,6 @@ import { debugLog } from '../../../core/log/debug-log';
 import { hasClientFeature } from '../../../core/models/client-infos.model';
 import { UserAccount } from '../../../core/models/user-account.model';
 import { AppNavService } from '../../../core/nav/app-nav.service';
-import { AccountBarComponent } from '../register/account-bar.component';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { PageRef } from '../../../core/registry/component-registry';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
@@ -27,6 +26,7 @@ import { TranslateProvider } from '../../../core/translate/translate.provider';
 import { LoveFunnelProvider } from '../../../shell/love-funnel/love-funnel.provider';
 import { failureStatus } from '../register/account-rules';
 import { bugReportBody, bugReportLink } from './bug-report';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 type Language = 'fr' | 'en';
 const LANGUAGE_NAMES: Record<Language, string> = { fr: 'Français', en: 'English' };
@@ -48,7 +48,7 @@ const NO_TEXTS: RowTexts = { chooseLanguageText: '', notificationsText: '', like
 @Component({
   selector: 'profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AccountBarComponent, IonHeader, IonContent, IonFooter, OrvButtonComponent, OrvNavigationComponent, TranslatePipe],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, IonFooter, OrvButtonComponent, OrvNavigationComponent, TranslatePipe],
   styles: `
     .profile-account { min-height: 48px; margin-bottom: 16px; }
     .profile-heading { font-size: 1.05rem; margin: 16px 0 8px; color: #1f1f1f; }
@@ -60,7 +60,7 @@ const NO_TEXTS: RowTexts = { chooseLanguageText: '', notificationsText: '', like
   `,
   template: `
     <ion-header>
-      <account-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title()" [menuEnabled]="menuEnabled()" back="always" />
     </ion-header>
     <ion-content class="ion-padding profile-page">
       @if (flags.account) {

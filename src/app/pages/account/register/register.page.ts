@@ -17,12 +17,12 @@ import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
 import { debugLog } from '../../../core/log/debug-log';
 import { NewAccount } from '../../../core/models/user-account.model';
 import { AppNavService } from '../../../core/nav/app-nav.service';
-import { AccountBarComponent } from './account-bar.component';
 import { ACCOUNT_FORM_STYLES } from './account-form.styles';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { AccountAlerts } from './account-alerts';
 import { buildRegisterForm, failureStatus, isUnreadSuccess, pageTitle, registrationRefusal, textOf } from './account-rules';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** Where the login page opens after a registration: the user signs in once the account is confirmed. */
 export const LOGIN_AFTER_REGISTER: PageParams = { menuState: 'enabled', infos: { title: 'Connexion', type: 'full' }, from: 'register' };
@@ -32,7 +32,7 @@ export const LOGIN_AFTER_REGISTER: PageParams = { menuState: 'enabled', infos: {
   selector: 'register',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AccountBarComponent,
+    OrvPageHeaderComponent,
     ReactiveFormsModule,
     IonHeader,
     IonContent,
@@ -56,7 +56,7 @@ export const LOGIN_AFTER_REGISTER: PageParams = { menuState: 'enabled', infos: {
   ],
   template: `
     <ion-header>
-      <account-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title()" [menuEnabled]="menuEnabled()" back="always" />
     </ion-header>
     <ion-content class="ion-padding register-page">
       <p class="register-info">{{ registerInfo }}</p>

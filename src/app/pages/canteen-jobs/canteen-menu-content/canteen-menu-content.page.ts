@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CacheProvider } from '../../../core/cache/cache.provider';
@@ -21,6 +17,7 @@ import { CanteenCategory, CanteenEntry, CanteenItemsMap } from '../canteen-menu.
 import { CANTEEN_ITEMS_KEY, CanteenMenuProvider } from '../canteen-menu.provider';
 import { CardCanteenItemComponent } from './card-canteen-item.component';
 import { DaySwitcherComponent } from './day-switcher.component';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 export const WEEK_LOADING_TEXT = 'Chargement de la semaine...';
 export const WEEK_LOAD_LIMIT_MS = 8000;
@@ -32,7 +29,7 @@ export const WEEK_LOAD_LIMIT_MS = 8000;
 @Component({
   selector: 'page-canteen-menu-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonSpinner, TranslatePipe, SafeHtmlPipe, DaySwitcherComponent, CardCanteenItemComponent],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, IonSpinner, TranslatePipe, SafeHtmlPipe, DaySwitcherComponent, CardCanteenItemComponent],
   templateUrl: './canteen-menu-content.page.html',
   styleUrl: './canteen-menu-content.page.scss',
 })

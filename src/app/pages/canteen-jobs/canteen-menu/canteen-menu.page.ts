@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from, map } from 'rxjs';
 import { CacheProvider } from '../../../core/cache/cache.provider';
@@ -18,20 +14,16 @@ import { OrvListEntry, OrvListGroup } from '../../../components/orv-list/orv-lis
 import { CanteenCategory } from '../canteen-menu.model';
 import { CANTEEN_CATEGORIES_KEY, CanteenMenuProvider } from '../canteen-menu.provider';
 import { groupCategories } from './canteen-groups';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** The client's canteen categories under their labels; the cached list first, then the server's. */
 @Component({
   selector: 'page-canteen-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, OrvListComponent, OrvPageStateComponent],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        @if (menuState() === 'enabled') {
-          <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        }
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="title()" [menuEnabled]="menuState() === 'enabled'" back="never" />
     </ion-header>
     <ion-content class="canteen-menu">
       <orv-page-state [state]="state" emptyText="pages.canteen.NoCategory" />

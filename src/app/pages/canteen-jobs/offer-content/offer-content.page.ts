@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { shareOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -23,6 +19,7 @@ import { DEFAULT_JOB_TITLE, JobOffer } from '../job-offer.model';
 import { BeforeIconComponent } from '../job/before-icon.component';
 import { ApplyChoice, applyChoices, webAddress } from '../offer-apply';
 import { CompanyCardComponent } from './company-card.component';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 const APPLY_TEXTS: Record<ApplyChoice['mode'], string> = {
   phone: 'pages.job.Phone',
@@ -36,12 +33,9 @@ const APPLY_TEXTS: Record<ApplyChoice['mode'], string> = {
   selector: 'offerContent',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageHeaderComponent,
     IonHeader,
-    IonToolbar,
     IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,

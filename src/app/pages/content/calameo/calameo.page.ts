@@ -14,9 +14,10 @@ import { PageParams } from '../../../core/nav/page-params.model';
 import { pageState } from '../../../core/page-state/page-state';
 import { ShortDatePipe } from '../../../core/pipes/short-date.pipe';
 import { backgroundImage } from '../../../core/styles/css-values';
-import { PageBarComponent } from '../page-bar/page-bar.component';
 import { CALAMEO_PAGE_SIZE, CalameoDocument, itemsOf } from './calameo.model';
 import { CalameoProvider } from './calameo.provider';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 const TOAST_MS = 2000;
 
@@ -33,7 +34,7 @@ interface ScrollEvent {
 @Component({
   selector: 'calameo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, PageBarComponent, OrvPageStateComponent, IlluNoDocumentComponent, TranslatePipe, ShortDatePipe],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrvPageStateComponent, IlluNoDocumentComponent, TranslatePipe, ShortDatePipe],
   styles: `
     .calameo-item { display: flex; gap: 16px; padding: 16px; border-bottom: 1px solid var(--ion-color-step-150, #d9d9d9); }
     .calameo-cover {
@@ -47,7 +48,7 @@ interface ScrollEvent {
   `,
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()"></content-page-bar>
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="calameo">
       <orv-page-state [state]="state" emptyText="pages.calameo.NoDocument">

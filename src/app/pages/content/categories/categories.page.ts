@@ -17,10 +17,11 @@ import { PlatformInfoService } from '../../../core/platform/platform-info.servic
 import { ProfileProvider } from '../../../core/profile/profile.provider';
 import { MenuRecord, RestProvider } from '../../../core/rest/rest.provider';
 import { RoutingProvider } from '../../../core/routing/routing.provider';
-import { PageBarComponent } from '../page-bar/page-bar.component';
 import { documentAddress, namesPdf, PdfRecord } from '../pdf/pdf-record.model';
 import { TileGeometry, TileLook, gridColumns, pageBackground, pictureShift, rowHeight, tileGeometry, tileLook } from './category-layout';
 import { findCategory, pathWithOwnId, splitForList } from './category-tree';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 interface WebviewRecord extends MenuRecord {
   url?: string;
@@ -41,7 +42,7 @@ interface Tile {
 @Component({
   selector: 'categories',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, PageBarComponent, OrvListComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent],
   styles: `
     .categories-grid { display: grid; }
     .categories-tile, .categories-row {
@@ -66,7 +67,7 @@ interface Tile {
   `,
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()"></content-page-bar>
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="categories" [style.--background]="background()" [scrollEvents]="gridType() === 'square'" (ionScroll)="onPageScroll($any($event).detail.scrollTop)">
       @switch (gridType()) {

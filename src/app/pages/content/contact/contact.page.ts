@@ -18,10 +18,11 @@ import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { RestProvider } from '../../../core/rest/rest.provider';
-import { PageBarComponent } from '../page-bar/page-bar.component';
 import { CachedContactService } from '../../../core/account/cached-contact';
 import { CACHED_CONTACT_KEY, CachedContact, IDENTITY_FIELDS } from './cached-contact.model';
 import { ContactField, contactForm, filledCount } from './contact-form';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /** The loading overlay closes by itself after this long at the latest. */
 const LOADING_MS = 10000;
@@ -48,7 +49,7 @@ const FIELDS: readonly FieldView[] = [
 @Component({
   selector: 'contact',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonInput, IonTextarea, IonCheckbox, IonCard, IonButton, PageBarComponent, TranslatePipe, RgpdLinkDirective],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, IonInput, IonTextarea, IonCheckbox, IonCard, IonButton, TranslatePipe, RgpdLinkDirective],
   styles: `
     .contact { --background: url('/assets/img/background-contact.jpg') center / cover no-repeat, #eef4f9; }
     .contact-form { padding: 12px 16px 24px; }
@@ -62,7 +63,7 @@ const FIELDS: readonly FieldView[] = [
   `,
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()"></content-page-bar>
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="contact">
       <form class="contact-form" (submit)="$event.preventDefault(); sendEmail()">
@@ -78,7 +79,7 @@ const FIELDS: readonly FieldView[] = [
               autocorrect="on"
               [value]="values()[field.key]"
               (ionInput)="setField(field.key, $any($event).detail.value)"
-            />
+           />
           </div>
         }
         <div class="contact-field">
@@ -90,7 +91,7 @@ const FIELDS: readonly FieldView[] = [
             autocapitalize="on"
             [value]="values().message"
             (ionInput)="setField('message', $any($event).detail.value)"
-          />
+         />
         </div>
         <ion-card class="contact-consent">
           <ion-checkbox
@@ -98,7 +99,7 @@ const FIELDS: readonly FieldView[] = [
             [checked]="values().rgpd"
             [attr.aria-label]="'pages.builder.AcceptUse' | translate"
             (ionChange)="setField('rgpd', $any($event).detail.checked)"
-          />
+         />
           <p>
             {{ 'pages.builder.AcceptUse' | translate }}&ngsp;<a href="#" class="contact-know-more" rgpd-modal>{{ 'pages.builder.KnowMore' | translate }}</a>
           </p>

@@ -4,22 +4,23 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { pageState } from '../../../core/page-state/page-state';
-import { PageBarComponent } from '../page-bar/page-bar.component';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { ContentRecord } from '../content/content-record.model';
 import { listTitle, menuRecords } from '../menu-records/menu-records';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /** The content records of one menu entry; a row opens its record in a content page. */
 @Component({
   selector: 'content-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageBarComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()"></content-page-bar>
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="content-list">
       <orv-page-state [state]="state" emptyText="pages.content.Empty" />

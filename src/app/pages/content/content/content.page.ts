@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { Overlays } from '../../../core/overlays/overlays';
@@ -11,12 +12,13 @@ import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.pro
 import { pageState } from '../../../core/page-state/page-state';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
-import { PageBarComponent } from '../page-bar/page-bar.component';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { ContentRecord } from './content-record.model';
 import { scrollDepthStep } from './scroll-depth';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /** The record a content page opens with: `data`, else the menu entry. */
 function openingRecord(params: PageParams): ContentRecord {
@@ -37,8 +39,10 @@ function hasText(record: ContentRecord | null | undefined): boolean {
   selector: 'content',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageBarComponent,
+    PlainTextPipe,
+    OrvPageHeaderComponent,
     IonHeader,
+    IonButtons,
     IonButton,
     IonContent,
     TranslatePipe,
@@ -47,13 +51,15 @@ function hasText(record: ContentRecord | null | undefined): boolean {
   ],
   template: `
     <ion-header>
-      <content-page-bar [title]="title" [menuEnabled]="menuEnabled()" [backButton]="!isModal()">
-        @if (isModal()) {
-          <ion-button class="content-close" [attr.aria-label]="'utils.Close' | translate" (click)="close()">
-            <i class="orvanel-close" aria-hidden="true"></i>
-          </ion-button>
-        }
-      </content-page-bar>
+      <orv-page-header [title]="title | plainText" [menuEnabled]="menuEnabled()" [back]="isModal() ? 'never' : 'unless-menu'">
+        <ion-buttons slot="end">
+          @if (isModal()) {
+            <ion-button class="content-close" [attr.aria-label]="'utils.Close' | translate" (click)="close()">
+              <i class="orvanel-close" aria-hidden="true"></i>
+            </ion-button>
+          }
+        </ion-buttons>
+      </orv-page-header>
     </ion-header>
     <ion-content class="ion-padding content-page" [scrollEvents]="true" (ionScroll)="onPageScroll($event)">
       @if (reads) {

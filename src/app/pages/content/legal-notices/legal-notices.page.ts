@@ -6,17 +6,17 @@ import { ClientProvider } from '../../../core/client/client.provider';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
-import { PageBarComponent } from '../page-bar/page-bar.component';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** The client's legal notices, from its configuration. */
 @Component({
   selector: 'legal-notices',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageBarComponent, IonHeader, IonContent, TranslatePipe, SafeHtmlPipe],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, TranslatePipe, SafeHtmlPipe],
   template: `
     <ion-header>
-      <content-page-bar [title]="'pages.legal-notices.Mentions' | translate" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="'pages.legal-notices.Mentions' | translate" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="ion-padding legal-notices">
       @if (eula() !== null) {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,11 +16,12 @@ import { schemeOf } from '../../../core/open-webview/link-check';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
-import { PageBarComponent } from '../page-bar/page-bar.component';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { menuRecords } from '../menu-records/menu-records';
 import { PdfRecord, documentAddress } from '../pdf/pdf-record.model';
 import { frameAddress } from './viewer-address';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /**
  * One PDF document inside the app: framed through the hosted viewer (on iOS, and for other documents,
@@ -27,16 +29,18 @@ import { frameAddress } from './viewer-address';
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageBarComponent, IonHeader, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()">
-        @if (isAndroid()) {
-          <ion-button class="pdf-viewer__download" [attr.aria-label]="'pages.pdf.Download' | translate" (click)="downloadPdf()">
-            <ion-icon slot="icon-only" [icon]="downloadIcon" aria-hidden="true" />
-          </ion-button>
-        }
-      </content-page-bar>
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()">
+        <ion-buttons slot="end">
+          @if (isAndroid()) {
+            <ion-button class="pdf-viewer__download" [attr.aria-label]="'pages.pdf.Download' | translate" (click)="downloadPdf()">
+              <ion-icon slot="icon-only" [icon]="downloadIcon" aria-hidden="true" />
+            </ion-button>
+          }
+        </ion-buttons>
+      </orv-page-header>
     </ion-header>
     <ion-content class="pdf-viewer" [scrollY]="false">
       @if (frame(); as src) {

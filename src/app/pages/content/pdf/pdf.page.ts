@@ -6,22 +6,23 @@ import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { pageState } from '../../../core/page-state/page-state';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
-import { PageBarComponent } from '../page-bar/page-bar.component';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { listTitle, menuRecords } from '../menu-records/menu-records';
 import { PdfRecord, documentAddress, namesPdf } from './pdf-record.model';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /** The PDF documents of one menu entry; a row opens its document (in the browser on iOS, else in the viewer). */
 @Component({
   selector: 'pdf',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageBarComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()"></content-page-bar>
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="pdf-list">
       <orv-page-state [state]="state" emptyText="pages.pdf.Empty" />

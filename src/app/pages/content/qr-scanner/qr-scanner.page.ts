@@ -8,7 +8,7 @@ import { PageParams } from '../../../core/nav/page-params.model';
 import { checkLink } from '../../../core/open-webview/link-check';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { QrScannerService } from '../../../core/platform/qr-scanner.service';
-import { PageBarComponent } from '../page-bar/page-bar.component';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** While this class is on the document, the application is see-through except the scanner page. */
 const SCANNING_CLASS = 'orv-qr-scanning';
@@ -29,7 +29,7 @@ export function scannedAddress(text: string): string | null {
   selector: 'qr-scanner',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonContent, PageBarComponent, TranslatePipe],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, TranslatePipe],
   styles: `
     html.${SCANNING_CLASS}, html.${SCANNING_CLASS} body, html.${SCANNING_CLASS} ion-app, html.${SCANNING_CLASS} ion-nav {
       background: transparent !important;
@@ -54,7 +54,7 @@ export function scannedAddress(text: string): string | null {
   host: { class: 'qr-scanner-page' },
   template: `
     <ion-header>
-      <content-page-bar [title]="'pages.qrscanner.Title' | translate" [menuEnabled]="menuEnabled()"></content-page-bar>
+      <orv-page-header [title]="'pages.qrscanner.Title' | translate" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="qr-scanner-content" [scrollY]="false" [forceOverscroll]="false">
       <p class="qr-scanner-present">{{ 'pages.qrscanner.Present' | translate }}</p>

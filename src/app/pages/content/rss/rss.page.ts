@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,14 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Overlays } from '../../../core/overlays/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -39,6 +35,7 @@ import { FeedProvider, FeedRead, feedCacheKey, feedQuery, firstFeedPage } from '
 import { TimeWindow, entriesInWindow, mergeUnique } from '../feed/feed-window';
 import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 import { sanitizeBackground } from '../../../core/styles/css-values';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 const FIRST_PAGE_SIZE = 10;
 const NEXT_PAGE_SIZE = 5;
@@ -59,12 +56,9 @@ interface CompletableTarget {
   selector: 'rss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageHeaderComponent,
     IonHeader,
-    IonToolbar,
     IonButtons,
-    IonMenuButton,
-    BackButtonComponent,
-    IonTitle,
     IonButton,
     IonContent,
     IonRefresher,

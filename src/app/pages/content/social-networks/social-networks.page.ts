@@ -15,18 +15,19 @@ import { pageState } from '../../../core/page-state/page-state';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { menuRecords } from '../menu-records/menu-records';
-import { PageBarComponent } from '../page-bar/page-bar.component';
 import { loadSocialIcons } from './social-icons';
 import { SocialRecord, socialIcon } from './social-record.model';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /** The town's accounts on social networks, each with its network's glyph; a row opens the account. */
 @Component({
   selector: 'social-networks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, PageBarComponent, OrvListComponent, OrvPageStateComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()"></content-page-bar>
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="social-networks">
       <orv-page-state [state]="state" emptyText="pages.social-networks.Empty" />

@@ -18,7 +18,8 @@ import { FacilityMapService } from '../../places/records/facility-map.service';
 import { MAP_UNAVAILABLE_TEXT } from '../../places/records/map-entry.model';
 import { geocodingQuery } from '../../places/records/place-values';
 import { PlaceCoords } from '../../places/static-map/static-map.component';
-import { PageBarComponent } from '../page-bar/page-bar.component';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 export { MAP_UNAVAILABLE_TEXT };
 
@@ -29,10 +30,10 @@ export { MAP_UNAVAILABLE_TEXT };
 @Component({
   selector: 'town-hall',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, PageBarComponent, OrvPageStateComponent, InfrastructureBodyComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvPageStateComponent, InfrastructureBodyComponent],
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="town-hall-page">
       <infrastructure-body
@@ -41,7 +42,7 @@ export { MAP_UNAVAILABLE_TEXT };
         [placeCoords]="placeCoords()"
         [userCoords]="userCoords()"
         (addressTap)="openApplicationMap()"
-      />
+     />
       @if (!state.hasContent()) {
         <orv-page-state [state]="state" emptyText="pages.town-hall.NoRecord" />
       }

@@ -10,7 +10,8 @@ import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.pro
 import { pageState } from '../../../core/page-state/page-state';
 import { MenuRecord, RestProvider } from '../../../core/rest/rest.provider';
 import { listTitle, menuRecords } from '../menu-records/menu-records';
-import { PageBarComponent } from '../page-bar/page-bar.component';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /** One record of the server's `webview` collection. */
 export interface WebviewRecord extends MenuRecord {
@@ -29,10 +30,10 @@ export interface WebviewRecord extends MenuRecord {
 @Component({
   selector: 'webview-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, PageBarComponent, OrvListComponent, OrvPageStateComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()"></content-page-bar>
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="webview-list">
       <orv-page-state [state]="state" emptyText="pages.webview-list.Empty" />

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, map } from 'rxjs';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
@@ -15,6 +10,7 @@ import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { pageState } from '../../../core/page-state/page-state';
 import { RestProvider } from '../../../core/rest/rest.provider';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /**
  * The server-built forms of a "page-list" menu entry, by ascending `order`. A tap opens the form builder
@@ -23,18 +19,10 @@ import { RestProvider } from '../../../core/rest/rest.provider';
 @Component({
   selector: 'builder-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonMenuButton, IonTitle, IonContent, OrvListComponent, OrvPageStateComponent],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button />
-          @if (menuState === 'enabled') {
-            <ion-menu-button />
-          }
-        </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="title" [menuEnabled]="menuState === 'enabled'" back="always" />
     </ion-header>
     <ion-content class="builder-list">
       <orv-page-state [state]="state" emptyText="pages.builder.NoForms" />

@@ -13,14 +13,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { closeCircle } from 'ionicons/icons';
 import { HelpTextComponent } from '../../../components/buttons/help-text.component';
@@ -37,6 +33,7 @@ import { MapPoint, NativeMap, NativeMapService } from '../../../core/platform/na
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { BuilderForm } from '../builder/builder-form';
 import { BuilderElement, BuilderRunState, ElementEvent, PickedLocation } from '../builder/builder.model';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 addIcons({ 'close-circle': closeCircle });
 
@@ -67,11 +64,8 @@ export function pickedLocation(point: MapPoint, results: readonly StreetAddress[
   selector: 'builder-map',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonSpinner,
     IonIcon,
@@ -84,10 +78,7 @@ export function pickedLocation(point: MapPoint, results: readonly StreetAddress[
   template: `
     @if (isPage()) {
       <ion-header>
-        <ion-toolbar>
-          <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-          <ion-title>{{ pageTitle() }}</ion-title>
-        </ion-toolbar>
+        <orv-page-header [title]="pageTitle()" [menuEnabled]="true" back="never" />
       </ion-header>
       <ion-content [forceOverscroll]="false"><ng-container *ngTemplateOutlet="body" /></ion-content>
     } @else {

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from, switchMap, take } from 'rxjs';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
@@ -38,6 +33,7 @@ import {
 import { FormProfileService } from './form-profile.service';
 import { MediaProvider } from './media.provider';
 import { submissionTarget } from './submission-targets';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** A chosen file, or a list holding one. */
 function isFileValue(value: unknown): boolean {
@@ -57,27 +53,15 @@ const ACTION_DELAY_MS = 10;
   selector: 'builder',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     OrvPageStateComponent,
     BuilderElementsComponent,
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button />
-          @if (menuState === 'enabled') {
-            <ion-menu-button />
-          }
-        </ion-buttons>
-        <ion-title>{{ stepLabel() }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="stepLabel()" [menuEnabled]="menuState === 'enabled'" back="always" />
     </ion-header>
     <ion-content class="builder" [class.builder--map]="isMap()" [forceOverscroll]="false">
       <orv-page-state [state]="state" />

@@ -1,17 +1,14 @@
 import { animate, keyframes, state, style, transition, trigger } from '@angular/animations';
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { ConsultationAuthorComponent } from '../consultation/consultation-author.component';
 import { ConsultationVotes } from '../consultation/consultation-votes';
 import { ConsultationIdea } from '../consultation/consultation.model';
 import { SHARE_TEXT_FROM, VoteShares, VoteSide, detailsVote, noVote, voteShares } from '../consultation/idea-votes';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** The chosen button fades in again: the movement of both vote buttons. */
 function blink(name: string) {
@@ -32,7 +29,7 @@ function blink(name: string) {
 @Component({
   selector: 'consultation-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, TranslatePipe, ConsultationAuthorComponent],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, TranslatePipe, ConsultationAuthorComponent],
   animations: [blink('likeAnimation'), blink('dislikeAnimation')],
   styles: `
     .idea-details { color: #1f1f1f; }
@@ -56,10 +53,7 @@ function blink(name: string) {
   `,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ 'pages.consultation.TitlePage' | translate }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="'pages.consultation.TitlePage' | translate" back="always" />
     </ion-header>
     <ion-content class="ion-padding idea-details">
       @if (post(); as idea) {

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Overlays } from '../../../core/overlays/overlays';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -29,6 +25,7 @@ import { ConsultationAuthorComponent } from './consultation-author.component';
 import { ConsultationVotes } from './consultation-votes';
 import { ConsultationIdea, SuggestionFormResult } from './consultation.model';
 import { VoteSide, countOf } from './idea-votes';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 const VOTE_BUTTONS: readonly { side: VoteSide; label: string; glyph: string }[] = [
   { side: 'yes', label: 'pages.consultation.InFavor', glyph: 'orvanel-thumbs-up-1' },
@@ -44,11 +41,8 @@ const VOTE_BUTTONS: readonly { side: VoteSide; label: string; glyph: string }[] 
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ConsultationVotes],
   imports: [
+    OrvPageHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -84,12 +78,7 @@ const VOTE_BUTTONS: readonly { side: VoteSide; label: string; glyph: string }[] 
   `,
   template: `
     <ion-header>
-      <ion-toolbar>
-        @if (menuEnabled()) {
-          <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        }
-        <ion-title>{{ title() | plainText }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" back="never" />
     </ion-header>
     <ion-content class="consultation">
       <div class="consultation__intro">

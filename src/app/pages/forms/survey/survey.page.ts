@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, concat, defer, filter, firstValueFrom, map, of, switchMap } from 'rxjs';
@@ -48,6 +43,7 @@ import {
   recordAnswer,
   showsNext,
 } from './survey.model';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** The sending overlay closes by itself after this long at the latest. */
 const SENDING_OVERLAY_MS = 20000;
@@ -70,12 +66,8 @@ export type SurveyDisplay = 0 | 1 | 2 | 3;
   selector: 'survey',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    BackButtonComponent,
-    IonTitle,
     IonContent,
     IonFooter,
     IonRange,
@@ -131,16 +123,7 @@ export type SurveyDisplay = 0 | 1 | 2 | 3;
   `,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          @if (menuEnabled()) {
-            <ion-menu-button />
-          } @else {
-            <ion-back-button />
-          }
-        </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="title()" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="survey">
       @if (!isThanks()) {

@@ -1,30 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
-/**
- * The toolbar of the mobility pages: the side-menu button for a page opened from the menu, else the
- * back button, then the title. It sits in the page's own `ion-header`, which Ionic needs as a direct child.
- */
+/** The toolbar of the parking lists: the shared page header (menu button from the menu, else back). */
 @Component({
   selector: 'mobility-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonMenuButton, BackButtonComponent, IonTitle],
-  template: `
-    <ion-toolbar>
-      <ion-buttons slot="start">
-        @if (menuEnabled()) {
-          <ion-menu-button />
-        } @else {
-          <ion-back-button />
-        }
-      </ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
-    </ion-toolbar>
-  `,
+  imports: [OrvPageHeaderComponent],
+  template: '<orv-page-header [title]="title()" [menuEnabled]="menuEnabled()" />',
 })
 export class MobilityBarComponent {
   readonly title = input<string | null | undefined>('');

@@ -14,7 +14,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
@@ -26,13 +25,10 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Overlays } from '../../../core/overlays/overlays';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -78,6 +74,7 @@ import { JourneySort, firstStreetAddress, showsSection, sortJourneys, streetAddr
 import { NavitiaJourney, NavitiaJourneysAnswer, NavitiaPlace, NavitiaPlacesAnswer } from './navitia.model';
 import { NavitiaProvider } from './navitia.provider';
 import { closeEverySlidingRow, openEverySlidingRow } from './sliding-rows';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 export type PlaceField = 'placeDeparture' | 'placeArrival';
 
@@ -107,11 +104,8 @@ const DEFAULT_TITLE = 'Ruvezod';
   selector: 'navitia',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonButton,
     IonIcon,

@@ -9,12 +9,12 @@ import { ClientProvider } from '../../../core/client/client.provider';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { MobilityBarComponent } from '../mobility-bar/mobility-bar.component';
 import { ServerHttp } from '../../../core/rest/server-http';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { dayjs, dayjsLocaleFor } from '../../../core/translate/app-dayjs';
 import { AirQualityAnswer } from './air-quality.model';
 import { POLLUTION_BANDS, bandHeight, bandOf, getSmile } from './pollution-scale';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /**
  * The request to the air-quality service. It carries the service's key, so it never goes to a log;
@@ -30,7 +30,7 @@ export function airQualityAddress(service: string, key: string, lat: unknown, lo
 @Component({
   selector: 'pollution',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MobilityBarComponent, IonHeader, IonContent, TranslatePipe],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, TranslatePipe],
   templateUrl: './pollution.page.html',
 })
 export class PollutionPage implements OnInit {

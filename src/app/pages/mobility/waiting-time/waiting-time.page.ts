@@ -6,10 +6,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, defer, interval, mergeMap } from 'rxjs';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { MobilityBarComponent } from '../mobility-bar/mobility-bar.component';
 import { QueueRecord, WAITING_TIME_GROUPS, WaitingTimeItem } from './waiting-time.model';
 import { applyQueues, waitColour } from './waiting-time';
 import { WaitingTimeProvider } from './waiting-time.provider';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 export const WAITING_TIME_REFRESH_MS = 60_000;
 
@@ -20,7 +20,7 @@ export const WAITING_TIME_REFRESH_MS = 60_000;
 @Component({
   selector: 'page-waiting-time',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MobilityBarComponent, IonHeader, IonContent, IonSpinner, TranslatePipe],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, IonSpinner, TranslatePipe],
   templateUrl: './waiting-time.page.html',
 })
 export class WaitingTimePage implements OnInit {

@@ -22,11 +22,11 @@ import { CacheProvider } from '../../../core/cache/cache.provider';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { MobilityBarComponent } from '../mobility-bar/mobility-bar.component';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { WeatherData } from './weather-data.model';
 import { WeatherProvider, isFreshReading } from './weather.provider';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** The key under which the classic home keeps its last reading; this page only reads it. */
 export const WEATHER_DATA_KEY = 'weatherData';
@@ -43,7 +43,7 @@ const PAGE_LOCALE = 'fr';
 @Component({
   selector: 'weather',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MobilityBarComponent, IonHeader, IonContent, IonSpinner, TranslatePipe],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, IonSpinner, TranslatePipe],
   templateUrl: './weather.page.html',
 })
 export class WeatherPage implements OnInit {

@@ -11,10 +11,11 @@ import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { pageState } from '../../../core/page-state/page-state';
 import { RestProvider } from '../../../core/rest/rest.provider';
-import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { markerOfFacility } from '../records/map-entry.model';
 import { menuRecords } from '../directory/menu-records';
 import { AddressEntry, addressGeocodingQuery } from './address-entry.model';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /**
  * The useful addresses of a menu entry, one titled button each; a tap geocodes the address and opens
@@ -23,7 +24,7 @@ import { AddressEntry, addressGeocodingQuery } from './address-entry.model';
 @Component({
   selector: 'directory-addresses',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonIcon, PageBarComponent, OrvPageStateComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, IonIcon, OrvPageStateComponent],
   styles: `
     .directory-addresses__title { margin: 0; padding: 16px 16px 4px; font-size: 0.95rem; font-weight: 600; }
     .directory-addresses__button { display: flex; align-items: center; justify-content: space-between; gap: 12px; width: 100%;
@@ -34,7 +35,7 @@ import { AddressEntry, addressGeocodingQuery } from './address-entry.model';
   `,
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="directory-addresses">
       <orv-page-state [state]="state" />

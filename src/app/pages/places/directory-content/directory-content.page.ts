@@ -16,10 +16,11 @@ import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { backgroundImage } from '../../../core/styles/css-values';
-import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { DirectoryEntry } from '../directory/directory.model';
 import { PlaceCoords, StaticMapComponent } from '../static-map/static-map.component';
 import { directoryGeocodingQuery, markerOfDirectoryEntry } from './directory-marker';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 export const DIRECTORY_PICTURE = 'assets/img/annuaire.jpg';
 export const MAP_UNAVAILABLE_TEXT = 'Ouverture de la carte impossible, veuillez réessayer plus tard';
@@ -33,7 +34,7 @@ type EntryAction = 'address' | 'phone' | 'cellphone' | 'email' | 'website';
 @Component({
   selector: 'directory-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonIcon, SafeHtmlPipe, PageBarComponent, StaticMapComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, IonIcon, SafeHtmlPipe, StaticMapComponent],
   styles: `
     .directory-content__picture { position: relative; height: 200px; background-size: cover; background-position: center; }
     .directory-content__glyph { position: absolute; left: 16px; bottom: -24px; display: inline-flex; align-items: center;
@@ -48,7 +49,7 @@ type EntryAction = 'address' | 'phone' | 'cellphone' | 'email' | 'website';
   `,
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="directory-content">
       <div class="directory-content__picture" [style.background-image]="picture()">

@@ -10,9 +10,10 @@ import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { backgroundImage } from '../../../core/styles/css-values';
-import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { ElectedOfficial, officialName } from '../directory-people/elected-official.model';
 import { twitterAddress } from './twitter-address';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 export const OFFICIALS_PICTURE = 'assets/img/elus.jpg';
 
@@ -25,7 +26,7 @@ type OfficialAction = 'phone' | 'email' | 'twitter' | 'facebook';
 @Component({
   selector: 'directory-people-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonIcon, SafeHtmlPipe, PageBarComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, IonIcon, SafeHtmlPipe],
   styles: `
     .official__band { display: flex; align-items: center; justify-content: center; height: 200px; background-size: cover; background-position: center; }
     .official__photo { width: 120px; height: 120px; border-radius: 50%; object-fit: cover; border: 3px solid #fff; }
@@ -39,7 +40,7 @@ type OfficialAction = 'phone' | 'email' | 'twitter' | 'facebook';
   `,
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" />
+      <orv-page-header [title]="title() | plainText" />
     </ion-header>
     <ion-content class="official">
       @if (official(); as person) {

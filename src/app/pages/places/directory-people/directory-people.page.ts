@@ -12,11 +12,12 @@ import { PageParams } from '../../../core/nav/page-params.model';
 import { pageState } from '../../../core/page-state/page-state';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { RestProvider } from '../../../core/rest/rest.provider';
-import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { DirectoryNoResultComponent } from '../directory/directory-no-result.component';
 import { fuzzyFinder } from '../directory/directory-search';
 import { menuRecords } from '../directory/menu-records';
 import { ElectedOfficial, OfficialGroup, officialGroups } from './elected-official.model';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 const OFFICIAL_KEYS = [
   { name: 'lastname', weight: 0.45 },
@@ -28,7 +29,7 @@ const OFFICIAL_KEYS = [
 @Component({
   selector: 'directory-people',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonIcon, TranslatePipe, PageBarComponent, SearchbarComponent, OrvPageStateComponent, DirectoryNoResultComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, IonIcon, TranslatePipe, SearchbarComponent, OrvPageStateComponent, DirectoryNoResultComponent],
   styles: `
     .directory-people__function { margin: 0; padding: 12px 16px 6px; font-size: 0.95rem; font-weight: 600;
       background: var(--ion-color-light, #f4f5f8); }
@@ -42,7 +43,7 @@ const OFFICIAL_KEYS = [
   `,
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="directory-people">
       <searchbar [placeholder]="'utils.Search' | translate" (searchInput)="search($event)" (clear)="search()" (search)="onSearchFocus()" />

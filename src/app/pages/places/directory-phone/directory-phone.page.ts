@@ -9,18 +9,19 @@ import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { pageState } from '../../../core/page-state/page-state';
 import { RestProvider } from '../../../core/rest/rest.provider';
-import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { menuRecords } from '../directory/menu-records';
 import { UsefulNumber, dialledNumber } from './useful-number.model';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /** The useful numbers of a menu entry; a tap dials the number. */
 @Component({
   selector: 'directory-phone',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, PageBarComponent, OrvListComponent, OrvPageStateComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="directory-phone">
       <orv-page-state [state]="state" />

@@ -8,11 +8,12 @@ import { SearchbarComponent } from '../../../components/searchbar/searchbar.comp
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
-import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { subCategoryGroups } from '../directory/directory-groups';
 import { DirectoryNoResultComponent } from '../directory/directory-no-result.component';
 import { DIRECTORY_SEARCH_STYLES, DirectorySearch } from '../directory/directory-search';
 import { DirectoryEntry, DirectoryGroup } from '../directory/directory.model';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /**
  * One category of the directory: its entries by sub-category, then those without one, with a fuzzy
@@ -21,11 +22,11 @@ import { DirectoryEntry, DirectoryGroup } from '../directory/directory.model';
 @Component({
   selector: 'directory-sub',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, TranslatePipe, PageBarComponent, SearchbarComponent, OrvListComponent, DirectoryNoResultComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, TranslatePipe, SearchbarComponent, OrvListComponent, DirectoryNoResultComponent],
   styles: DIRECTORY_SEARCH_STYLES,
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="directory-sub-page">
       <searchbar
@@ -36,7 +37,7 @@ import { DirectoryEntry, DirectoryGroup } from '../directory/directory.model';
         (searchInput)="search($event)"
         (clear)="search()"
         (search)="clickSearch()"
-      />
+     />
       @if (subMenu().groups.length > 0 || subMenu().others.length > 0) {
         <orv-list [expandedItems]="subMenu().groups" [items]="subMenu().others" (itemClicked)="openPage($event)" />
       } @else {

@@ -13,12 +13,13 @@ import { PageParams } from '../../../core/nav/page-params.model';
 import { pageState } from '../../../core/page-state/page-state';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { RestProvider } from '../../../core/rest/rest.provider';
-import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { parseCategories } from './directory-groups';
 import { DirectoryNoResultComponent } from './directory-no-result.component';
 import { DIRECTORY_SEARCH_STYLES, DirectorySearch } from './directory-search';
 import { DirectoryEntry, DirectoryGroup } from './directory.model';
 import { menuRecords } from './menu-records';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /**
  * The directory of a menu entry: its entries grouped into categories (cached copy, then the server's
@@ -27,11 +28,11 @@ import { menuRecords } from './menu-records';
 @Component({
   selector: 'directory',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, TranslatePipe, PageBarComponent, SearchbarComponent, OrvListComponent, OrvPageStateComponent, DirectoryNoResultComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, TranslatePipe, SearchbarComponent, OrvListComponent, OrvPageStateComponent, DirectoryNoResultComponent],
   styles: DIRECTORY_SEARCH_STYLES,
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="directory-page">
       <searchbar
@@ -42,7 +43,7 @@ import { menuRecords } from './menu-records';
         (searchInput)="search($event)"
         (clear)="search()"
         (search)="clickSearch()"
-      />
+     />
       <orv-page-state [state]="state" />
       @if (state.hasContent()) {
         @if (categories().length > 0) {

@@ -8,12 +8,13 @@ import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
-import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { InfrastructureBodyComponent } from '../infrastructure-body/infrastructure-body.component';
 import { InfrastructureRecord } from '../records/infrastructure.model';
 import { FacilityMapService } from '../records/facility-map.service';
 import { geocodingQuery } from '../records/place-values';
 import { PlaceCoords } from '../static-map/static-map.component';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /** The address row of a facility: address, zip and city joined by " - ". */
 export function facilityAddress(record: Pick<InfrastructureRecord, 'address' | 'zip' | 'city'>): string {
@@ -27,10 +28,10 @@ export function facilityAddress(record: Pick<InfrastructureRecord, 'address' | '
 @Component({
   selector: 'infrastructure-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, PageBarComponent, InfrastructureBodyComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, InfrastructureBodyComponent],
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="infrastructure-content-page">
       @if (record(); as record) {
@@ -40,7 +41,7 @@ export function facilityAddress(record: Pick<InfrastructureRecord, 'address' | '
           [placeCoords]="placeCoords()"
           [userCoords]="userCoords()"
           (addressTap)="openApplicationMap()"
-        />
+       />
       } @else {
         <h2 class="infrastructure-content-page__name ion-padding">{{ title() }}</h2>
       }

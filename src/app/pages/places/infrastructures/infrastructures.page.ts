@@ -11,10 +11,11 @@ import { PageParams } from '../../../core/nav/page-params.model';
 import { pageState } from '../../../core/page-state/page-state';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { serverQuery } from '../../../core/rest/server-http';
-import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { ListMapComponent } from '../list-map/list-map.component';
 import { InfrastructureRecord, ListMapOptions } from '../records/infrastructure.model';
 import { FacilityGroups, facilitiesCacheKey, facilityGroups, isPlainList } from './facility-groups';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /**
  * The municipal facilities of a menu entry, grouped by type: a plain list that opens each facility,
@@ -23,14 +24,14 @@ import { FacilityGroups, facilitiesCacheKey, facilityGroups, isPlainList } from 
 @Component({
   selector: 'infrastructures',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, PageBarComponent, OrvPageStateComponent, OrvListComponent, ListMapComponent],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvPageStateComponent, OrvListComponent, ListMapComponent],
   styles: `
     .infrastructures-page__body--map { display: flex; flex-direction: column; height: 100%; }
     .infrastructures-page__body--map list-map { flex: 1; min-height: 0; }
   `,
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="infrastructures-page" [scrollY]="defaultDisplay()">
       <div class="infrastructures-page__body" [class.infrastructures-page__body--map]="!defaultDisplay()">
@@ -42,7 +43,7 @@ import { FacilityGroups, facilitiesCacheKey, facilityGroups, isPlainList } from 
               [items]="asEntries(grouped.groups.length > 1 ? [] : grouped.category)"
               [expandedItems]="grouped.groups.length > 1 ? asGroups(grouped) : []"
               (itemClicked)="itemSelected($any($event))"
-            />
+           />
           } @else {
             <list-map [categories]="grouped.groups" [options]="options()" (lockSwipe)="lockSwipe($event)" />
           }

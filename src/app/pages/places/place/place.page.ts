@@ -10,20 +10,22 @@ import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { backgroundImage } from '../../../core/styles/css-values';
-import { PageBarComponent } from '../../content/page-bar/page-bar.component';
 import { InfrastructureRecord } from '../records/infrastructure.model';
 import { StaticMapNewComponent } from '../static-map-new/static-map-new.component';
 import { checkIfAlwaysClose, placeDescription } from './place-values';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /** One place of the list-map view: picture, name, address, hours, contacts, a small map and the description. */
 @Component({
   selector: 'place',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PlainTextPipe,
+    OrvPageHeaderComponent,
     IonHeader,
     IonContent,
     TranslatePipe,
-    PageBarComponent,
     OrvButtonComponent,
     AddressRouteInfoComponent,
     ScheduleComponent,
@@ -41,7 +43,7 @@ import { checkIfAlwaysClose, placeDescription } from './place-values';
   `,
   template: `
     <ion-header>
-      <content-page-bar [title]="title()" [menuEnabled]="menuEnabled()" />
+      <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
     </ion-header>
     <ion-content class="place-page">
       @if (place(); as place) {
@@ -54,7 +56,7 @@ import { checkIfAlwaysClose, placeDescription } from './place-values';
               shape="rounded"
               [text]="'pages.rss.Open' | translate"
               (onclickevent)="openPhotos()"
-            />
+           />
           </div>
         } @else {
           <div class="place-page__picture place-page__picture--icon">

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
@@ -24,6 +19,7 @@ import { loadSocialIcons } from '../../content/social-networks/social-icons';
 import { ReportCategory } from '../report.model';
 import { categoryIcon } from '../report-icons';
 import { shadeSubcategories } from './category-shades';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** Screens wider than this show the flowing grid whatever the client asks. */
 const WIDE_SCREEN_PX = 767;
@@ -48,12 +44,8 @@ export function categoryLayout(screenWidth: number, numberOfRow: unknown): Categ
   selector: 'report-problem-categories',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     NgTemplateOutlet,
     TranslatePipe,
@@ -63,16 +55,7 @@ export function categoryLayout(screenWidth: number, numberOfRow: unknown): Categ
   template: `
     @if (ownHeader()) {
       <ion-header>
-        <ion-toolbar>
-          <ion-buttons slot="start">
-            @if (menuEnabled()) {
-              <ion-menu-button />
-            } @else {
-              <ion-back-button />
-            }
-          </ion-buttons>
-          <ion-title>{{ title() }}</ion-title>
-        </ion-toolbar>
+        <orv-page-header [title]="title()" [menuEnabled]="menuEnabled()" />
       </ion-header>
       <ion-content class="report-categories-content"><ng-container *ngTemplateOutlet="body" /></ion-content>
     } @else {

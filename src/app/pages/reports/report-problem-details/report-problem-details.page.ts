@@ -11,13 +11,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { StoredLanguage } from '../../../core/cache/stored-language.service';
@@ -38,6 +33,7 @@ import {
 import { reportStateLabels } from '../report-problem-history/report-state-labels';
 import { categoryIcon } from '../report-icons';
 import { answerText } from './report-answer-text';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 /** What the history hands over when a report is tapped. */
 export interface ReportDetailsInfos {
@@ -68,7 +64,7 @@ export function newestFirst(history: unknown): ReportStatusChange[] {
 @Component({
   selector: 'report-problem-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, BackButtonComponent, IonTitle, IonContent, TranslatePipe, SafeHtmlPipe],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, TranslatePipe, SafeHtmlPipe],
   animations: [
     trigger('fadeInOut', [
       transition(':enter', [

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,8 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { camera, images } from 'ionicons/icons';
 import { map, take } from 'rxjs';
@@ -40,6 +36,7 @@ import { BuiltAnswers, entrySetUp, frontOf, initFormControls, itemType, lacksPho
 import { BuiltFormViewComponent } from './built-form-view.component';
 import { ReportPhotos } from './report-photos';
 import { ReportIdentityField, prefillIdentity, reportForm } from './report-form';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 addIcons({ camera, images });
 
@@ -79,11 +76,8 @@ export const EMERGENCY_NUMBERS = [
   selector: 'report-problem-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
     IonContent,
     IonCard,
     IonButton,
@@ -100,10 +94,7 @@ export const EMERGENCY_NUMBERS = [
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="title" back="always" />
     </ion-header>
     <ion-content class="report-form">
       <div class="report-form__band" [style.background-color]="bandColour()">

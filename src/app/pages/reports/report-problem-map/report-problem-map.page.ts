@@ -1,14 +1,9 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { close, create, locateOutline, move } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
@@ -29,6 +24,7 @@ import { BackButtonLabel } from '../../../core/translate/back-button-label';
 import { CachedContact, CachedContactService } from '../../../core/account/cached-contact';
 import { ReportCategory, ReportSubmission } from '../report.model';
 import { ReportPlace, ReportProblem, lookupAddress, placeOfSuggestion, reportProblem, reportSubmission } from './report-sending';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 addIcons({ close, create, 'locate-outline': locateOutline, move });
 
@@ -63,19 +59,10 @@ const FAILURES: Record<ReportProblem | 'D', { title: string; text: string }> = {
 @Component({
   selector: 'report-problem-map',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [OrvPageHeaderComponent, IonHeader, IonContent, IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          @if (menuEnabled) {
-            <ion-menu-button />
-          } @else {
-            <ion-back-button />
-          }
-        </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="title" [menuEnabled]="menuEnabled" />
     </ion-header>
     <ion-content class="report-map" [forceOverscroll]="false">
       <div class="report-map__canvas" #canvas></div>

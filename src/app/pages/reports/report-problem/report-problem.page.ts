@@ -14,17 +14,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addOutline, listOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
@@ -34,6 +30,7 @@ import { debugLog } from '../../../core/log/debug-log';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { loadPage } from '../../../core/registry/component-registry';
 import { HISTORY_TOPICS, LoadControl } from '../report-problem-history/report-history-topics';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
 addIcons({ 'add-outline': addOutline, 'list-outline': listOutline });
 
@@ -58,12 +55,9 @@ export interface TabSlider {
   selector: 'report-problem',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OrvPageHeaderComponent,
     NgComponentOutlet,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonIcon,
     IonRefresher,
