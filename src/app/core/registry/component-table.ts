@@ -51,6 +51,7 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   component('orv-button', 'OrvButtonComponent', () => import('../../components/buttons/orv-button.component').then((m) => m.OrvButtonComponent)),
   component('orv-checkbox', 'OrvCheckboxComponent', () => import('../../components/buttons/orv-checkbox.component').then((m) => m.OrvCheckboxComponent)),
   component('orv-navigation', 'OrvNavigationComponent', () => import('../../components/buttons/orv-navigation.component').then((m) => m.OrvNavigationComponent)),
+  inner('orv-consent', 'OrvConsentComponent', () => import('../../components/consent/orv-consent.component').then((m) => m.OrvConsentComponent)),
   component('contact-detail', 'ContactDetailComponent', () => import('../../components/contact-detail/contact-detail.component').then((m) => m.ContactDetailComponent)),
   component('date-event-tag', 'DateEventTagComponent', () => import('../../components/date-event-tag/date-event-tag.component').then((m) => m.DateEventTagComponent)),
   component('drawer', 'DrawerComponent', () => import('../../components/drawer/drawer.component').then((m) => m.DrawerComponent)),

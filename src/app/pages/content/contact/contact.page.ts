@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -11,7 +10,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
-import { RgpdLinkDirective } from '../../../components/directives/rgpd-link.directive';
+import { OrvConsentComponent } from '../../../components/consent/orv-consent.component';
 import { CacheProvider } from '../../../core/cache/cache.provider';
 import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
 import { debugLog } from '../../../core/log/debug-log';
@@ -49,16 +48,14 @@ const FIELDS: readonly FieldView[] = [
 @Component({
   selector: 'contact',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, IonInput, IonTextarea, IonCheckbox, IonCard, IonButton, TranslatePipe, RgpdLinkDirective],
+  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, IonInput, IonTextarea, IonCard, IonButton, TranslatePipe, OrvConsentComponent],
   styles: `
     .contact { --background: url('/assets/img/background-contact.jpg') center / cover no-repeat, #eef4f9; }
     .contact-form { padding: 12px 16px 24px; }
     .contact-field { background: rgba(255, 255, 255, 0.94); border-radius: 6px; margin-bottom: 10px; padding: 0 12px; }
     .contact-field--uppercase ::ng-deep input { text-transform: uppercase; }
     .contact-field--capitalize ::ng-deep input { text-transform: capitalize; }
-    .contact-consent { display: flex; align-items: flex-start; gap: 12px; padding: 12px; margin: 12px 0; }
-    .contact-consent p { margin: 0; color: #1f1f1f; }
-    .contact-consent a { color: #0b4f80; }
+    .contact-consent { padding: 12px; margin: 12px 0; --orv-consent-color: #1f1f1f; --orv-consent-link-color: #0b4f80; }
     .contact-mandatory { margin: 8px 0 16px; color: #1f1f1f; background: rgba(255, 255, 255, 0.94); padding: 4px 8px; border-radius: 4px; }
   `,
   template: `
@@ -94,15 +91,7 @@ const FIELDS: readonly FieldView[] = [
          />
         </div>
         <ion-card class="contact-consent">
-          <ion-checkbox
-            class="contact-rgpd"
-            [checked]="values().rgpd"
-            [attr.aria-label]="'pages.builder.AcceptUse' | translate"
-            (ionChange)="setField('rgpd', $any($event).detail.checked)"
-         />
-          <p>
-            {{ 'pages.builder.AcceptUse' | translate }}&ngsp;<a href="#" class="contact-know-more" rgpd-modal>{{ 'pages.builder.KnowMore' | translate }}</a>
-          </p>
+          <orv-consent checkboxClass="contact-rgpd" linkClass="contact-know-more" [checked]="values().rgpd" (checkedChange)="setField('rgpd', $event)" />
         </ion-card>
         <p class="contact-mandatory">* {{ 'pages.contact.MandatoryInputs' | translate }}</p>
         <ion-button class="contact-send" type="submit" expand="block" color="secondary" [disabled]="!valid()">{{ 'utils.Send' | translate }}</ion-button>

@@ -7,7 +7,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -20,7 +19,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Overlays } from '../../../core/overlays/overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map, merge } from 'rxjs';
-import { RgpdLinkDirective } from '../../../components/directives/rgpd-link.directive';
+import { OrvConsentComponent } from '../../../components/consent/orv-consent.component';
 import { CacheProvider } from '../../../core/cache/cache.provider';
 import { EventsService } from '../../../core/events/events.service';
 import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
@@ -87,9 +86,8 @@ const IDENTITY_FIELDS: readonly TextFieldView[] = [
     IonInput,
     IonRadioGroup,
     IonRadio,
-    IonCheckbox,
     TranslatePipe,
-    RgpdLinkDirective,
+    OrvConsentComponent,
   ],
   styles: `
     .suggestion-bar { --background: color-mix(in srgb, var(--ion-color-custom, #3195b5) 72%, #000); --color: #fff; }
@@ -108,9 +106,7 @@ const IDENTITY_FIELDS: readonly TextFieldView[] = [
     .suggestion__field--uppercase ::ng-deep input { text-transform: uppercase; }
     .suggestion__field--capitalize ::ng-deep input { text-transform: capitalize; }
     .suggestion__field--error { --highlight-color: #c0392b; --border-color: #c0392b; }
-    .suggestion__consent { display: flex; align-items: flex-start; gap: 12px; }
-    .suggestion__consent p { margin: 0; color: #1f1f1f; }
-    .suggestion__consent a { color: #0b4f80; }
+    .suggestion__consent { --orv-consent-color: #1f1f1f; --orv-consent-link-color: #0b4f80; }
     .suggestion__send { margin: 16px; }
   `,
   template: `
@@ -191,15 +187,7 @@ const IDENTITY_FIELDS: readonly TextFieldView[] = [
 
         <ion-card class="suggestion-card">
           <ion-card-content class="suggestion__consent">
-            <ion-checkbox
-              class="suggestion__rgpd"
-              [checked]="values().rgpd"
-              [attr.aria-label]="'pages.builder.AcceptUse' | translate"
-              (ionChange)="setField('rgpd', $any($event).detail.checked)"
-            />
-            <p>
-              {{ 'pages.builder.AcceptUse' | translate }}&ngsp;<a href="#" class="suggestion__know-more" rgpd-modal>{{ 'pages.builder.KnowMore' | translate }}</a>
-            </p>
+            <orv-consent checkboxClass="suggestion__rgpd" linkClass="suggestion__know-more" [checked]="values().rgpd" (checkedChange)="setField('rgpd', $event)" />
           </ion-card-content>
         </ion-card>
 

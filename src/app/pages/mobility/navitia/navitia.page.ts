@@ -11,6 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -29,6 +30,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { DatetimeHourCycle, DatetimePresentation, FormatOptions } from '@ionic/core/components';
 import { Overlays } from '../../../core/overlays/overlays';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -95,6 +97,20 @@ const SCROLL_TO_CARDS_MS = 1100;
 const BOUNCE_MS = 500;
 const DEFAULT_TITLE = 'Ruvezod';
 
+/** One of the two wheel pickers the date and time buttons open. */
+interface DeparturePicker {
+  readonly id: 'navitia-date' | 'navitia-time';
+  readonly presentation: DatetimePresentation;
+  readonly hourCycle?: DatetimeHourCycle;
+  readonly value: string;
+  readonly max?: string;
+  readonly formatOptions: FormatOptions;
+  readonly change: (value: unknown) => void;
+}
+
+const DATE_FORMAT: FormatOptions = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } };
+const TIME_FORMAT: FormatOptions = { time: { hour: '2-digit', minute: '2-digit' } };
+
 /**
  * Public transport of the town: the "In my city" row, the next departures of the favourite routes and
  * the journey planner (from and to with suggestions, the user's position, date, time, sort order, and
@@ -104,6 +120,7 @@ const DEFAULT_TITLE = 'Ruvezod';
   selector: 'navitia',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     OrvPageHeaderComponent,
     IonHeader,
     IonContent,
@@ -188,6 +205,17 @@ export class NavitiaPage implements OnInit, OnDestroy {
   readonly departureTime = signal(dayjs().format('HH:mm'));
   /** The date picker offers up to one year ahead. */
   readonly latestDate = dayjs().add(1, 'year').format('YYYY-MM-DD');
+  readonly departurePickers = computed<readonly DeparturePicker[]>(() => [
+    { id: 'navitia-date', presentation: 'date', value: this.departureDate(), max: this.latestDate, formatOptions: DATE_FORMAT, change: (value) => this.onDateChange(value) },
+    {
+      id: 'navitia-time',
+      presentation: 'time',
+      hourCycle: 'h23',
+      value: `${this.departureDate()}T${this.departureTime()}`,
+      formatOptions: TIME_FORMAT,
+      change: (value) => this.onTimeChange(value),
+    },
+  ]);
   readonly sortBy = signal<JourneySort>('fastest');
   readonly filterState = signal(false);
   readonly swapState = signal(false);

@@ -3,7 +3,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,7 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { camera, images } from 'ionicons/icons';
 import { map, take } from 'rxjs';
 import { AutocompletePlace, placesAutocomplete } from '../../../components/directives/google-places.types';
-import { RgpdLinkDirective } from '../../../components/directives/rgpd-link.directive';
+import { OrvConsentComponent } from '../../../components/consent/orv-consent.component';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
 import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
@@ -86,10 +85,9 @@ export const EMERGENCY_NUMBERS = [
     IonTextarea,
     IonRadioGroup,
     IonRadio,
-    IonCheckbox,
     TranslatePipe,
     SafeHtmlPipe,
-    RgpdLinkDirective,
+    OrvConsentComponent,
     BuiltFormViewComponent,
   ],
   template: `
@@ -160,16 +158,8 @@ export const EMERGENCY_NUMBERS = [
               </div>
             }
           </ion-card>
-          <ion-card class="report-form__card report-form__consent">
-            <ion-checkbox
-              class="report-form__rgpd"
-              [checked]="values().rgpd"
-              [attr.aria-label]="'pages.builder.AcceptUse' | translate"
-              (ionChange)="setConsent($any($event).detail.checked)"
-            />
-            <p>
-              {{ 'pages.builder.AcceptUse' | translate }}&ngsp;<a href="#" class="report-form__know-more" rgpd-modal>{{ 'pages.builder.KnowMore' | translate }}</a>
-            </p>
+          <ion-card class="report-form__card">
+            <orv-consent checkboxClass="report-form__rgpd" linkClass="report-form__know-more" [checked]="values().rgpd" (checkedChange)="setConsent($event)" />
           </ion-card>
           <ion-button class="report-form__next" type="submit" expand="block" color="secondary">{{ 'utils.Next' | translate }}</ion-button>
         </form>
