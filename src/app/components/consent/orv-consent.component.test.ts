@@ -12,7 +12,7 @@ import formsFr from '../../../i18n/fr/forms-fields.json';
   imports: [OrvConsentComponent],
   template: `<orv-consent checkboxClass="form-rgpd" linkClass="form-know-more" [checked]="accepted()" (checkedChange)="changes.push($event)" />`,
 })
-class HostForm {
+class HostFormComponent {
   readonly accepted = signal(false);
   readonly changes: boolean[] = [];
 }
@@ -28,7 +28,7 @@ describe('orv-consent', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('fr', formsFr, true);
-    const fixture = TestBed.createComponent(HostForm);
+    const fixture = TestBed.createComponent(HostFormComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const box = element.querySelector('ion-checkbox') as HTMLIonCheckboxElement;
