@@ -91,7 +91,7 @@ export async function openApp(fx: FixtureHandle, options: OpenAppOptions = {}): 
   return { page, context, console: consoleLines, popups };
 }
 
-/** Writes values into the app's store (IndexedDB "orvanel", as @ionic/storage lays it out). */
+/** Writes values into the app's store (IndexedDB "orvanel", object store "_ionickv", as the browser store lays it out). */
 export async function seedCache(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (entries) => {
     // Open at whatever version the app's storage left; add the object store only when it is missing.
