@@ -1,4 +1,9 @@
+import { unloadableCode } from '../testing/unloadable-code';
 import { BrowserCalendarService } from './browser-calendar.service';
+
+class CalendarWithoutFileCode extends BrowserCalendarService {
+  protected override readonly ics = unloadableCode<typeof import('./ics-event')>();
+}
 
 describe('BrowserCalendarService', () => {
   const blobs = new Map<string, Blob>();
@@ -57,5 +62,18 @@ describe('BrowserCalendarService', () => {
     ).rejects.toThrow();
     expect(clicked).toHaveLength(0);
     expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+
+  it('starts the download within the call once its code has loaded with the page', async () => {
+    const service = new BrowserCalendarService();
+    await service['ics'].get();
+    void service.createEvent({ title: 't', location: '', notes: '', start: new Date(0), end: new Date(0) });
+    expect(clicked).toHaveLength(1);
+  });
+
+  it('fails, offering nothing, when its code cannot be loaded', async () => {
+    const service = new CalendarWithoutFileCode();
+    await expect(service.createEvent({ title: 't', location: '', notes: '', start: new Date(0), end: new Date(0) })).rejects.toThrow(TypeError);
+    expect(clicked).toHaveLength(0);
   });
 });

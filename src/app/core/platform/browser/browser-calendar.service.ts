@@ -1,12 +1,23 @@
 import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
 import type { CalendarEventRequest, CalendarService } from '../calendar.service';
-import { buildIcsEvent, icsFileName } from './ics-event';
+import { LazyCode } from './lazy-code';
 
-/** A browser has no calendar to write to: the event is offered as an .ics file that the calendar opens. */
+/**
+ * A browser has no calendar to write to: the event is offered as an .ics file that the calendar opens.
+ * The file's code (ics-event.ts) loads when a page first asks for the calendar, so that a tap finds it
+ * there and the download still starts within the tap.
+ */
 @Injectable({ providedIn: 'root' })
 export class BrowserCalendarService implements CalendarService {
+  protected readonly ics = new LazyCode(() => import('./ics-event'));
+
+  constructor() {
+    this.ics.get().catch((error: unknown) => debugLog('calendar file code not loaded yet', error));
+  }
+
   async createEvent(event: CalendarEventRequest): Promise<void> {
+    const { buildIcsEvent, icsFileName } = this.ics.loaded ?? (await this.ics.get());
     const text = buildIcsEvent(event, `${newUid()}@orvanel-app`);
     const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
     const link = document.createElement('a');

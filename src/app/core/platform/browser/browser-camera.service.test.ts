@@ -1,5 +1,11 @@
 import { PhotoRequest } from '../camera.service';
-import { BrowserCameraService, fitInBox } from './browser-camera.service';
+import { BrowserCameraService } from './browser-camera.service';
+import { fitInBox } from './browser-photo-encoding';
+import { unloadableCode } from '../testing/unloadable-code';
+
+class CameraWithoutEncoding extends BrowserCameraService {
+  protected override readonly encoding = unloadableCode<typeof import('./browser-photo-encoding')>();
+}
 
 type Chooser = (input: HTMLInputElement) => void;
 
@@ -50,6 +56,24 @@ describe('BrowserCameraService', () => {
       dataUrl: 'data:image/png;base64,iVBORw==',
       format: 'png',
     });
+  });
+
+  it('opens the chooser within the call, before any code loads', () => {
+    user = cancel;
+    void service.getPhoto(library);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('keeps the chosen picture as it is when the encoding code cannot be loaded', async () => {
+    const createImageBitmap = vi.fn();
+    vi.stubGlobal('createImageBitmap', createImageBitmap);
+    user = choose(png);
+    expect(await new CameraWithoutEncoding().getPhoto(library)).toEqual({
+      base64: 'iVBORw==',
+      dataUrl: 'data:image/png;base64,iVBORw==',
+      format: 'png',
+    });
+    expect(createImageBitmap).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,19 +2,27 @@ import { Injectable } from '@angular/core';
 import { debugLog } from '../../log/debug-log';
 import type { CameraService, CapturedPhoto, PhotoRequest } from '../camera.service';
 import { photoFromDataUrl, readAsDataUrl } from '../camera-photo';
+import { LazyCode } from './lazy-code';
 
 /**
  * A file input stands for the camera (with `capture`, phones open the camera) and for the library.
  * The chosen picture is scaled into the asked box and re-encoded as JPEG where the browser can draw
- * it; otherwise it is returned as it was chosen.
+ * it; otherwise it is returned as it was chosen. The chooser opens at once, inside the user's tap; the
+ * encoding's code (browser-photo-encoding.ts) loads while the user chooses.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserCameraService implements CameraService {
+  protected readonly encoding = new LazyCode(() => import('./browser-photo-encoding'));
+
   async getPhoto(request: PhotoRequest): Promise<CapturedPhoto | null> {
+    const encoding = this.encoding.get().catch((error: unknown) => {
+      debugLog('Picture encoding not loaded; the chosen file is kept as it is', error);
+      return undefined;
+    });
     const file = await this.chooseFile(request);
     if (!file) return null;
     if (file.type && !file.type.startsWith('image/')) throw new Error('the chosen file is not a picture');
-    const encoded = await this.encodeAsJpeg(file, request);
+    const encoded = await (await encoding)?.encodeAsJpeg(file, request);
     return photoFromDataUrl(encoded ?? (await readAsDataUrl(file)));
   }
 
@@ -36,38 +44,4 @@ export class BrowserCameraService implements CameraService {
       input.click();
     });
   }
-
-  /** The picture drawn into the box and encoded as JPEG; null when this browser cannot draw it here. */
-  private async encodeAsJpeg(file: File, request: PhotoRequest): Promise<string | null> {
-    if (typeof globalThis.createImageBitmap !== 'function') return null;
-    const canvas = document.createElement('canvas');
-    const context = canvas.getContext('2d');
-    if (!context) return null;
-    // The browser applies the picture's own orientation when it decodes it.
-    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-    try {
-      const size = fitInBox(bitmap.width, bitmap.height, request.width, request.height);
-      canvas.width = size.width;
-      canvas.height = size.height;
-      context.drawImage(bitmap, 0, 0, size.width, size.height);
-    } finally {
-      bitmap.close?.();
-    }
-    const quality = Math.min(100, Math.max(0, request.quality)) / 100;
-    const dataUrl = canvas.toDataURL('image/jpeg', quality);
-    if (!dataUrl.startsWith('data:image/jpeg')) {
-      debugLog('This browser cannot encode JPEG pictures; the chosen file is kept as it is');
-      return null;
-    }
-    return dataUrl;
-  }
-}
-
-/** The largest size inside the box with the picture's proportions; never larger than the picture. */
-export function fitInBox(width: number, height: number, boxWidth?: number, boxHeight?: number): { width: number; height: number } {
-  const scales = [1];
-  if (boxWidth && boxWidth > 0) scales.push(boxWidth / width);
-  if (boxHeight && boxHeight > 0) scales.push(boxHeight / height);
-  const scale = Math.min(...scales);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

@@ -3,7 +3,12 @@ import { Observable, of, throwError } from 'rxjs';
 import { MapsScriptNotice } from '../../geolocation/geolocation.provider';
 import { MAP_GEOCODER } from '../map-geocoder';
 import { NativeMap } from '../native-map.service';
+import { unloadableCode } from '../testing/unloadable-code';
 import { BrowserNativeMapService } from './browser-native-map.service';
+
+class MapsWithoutCode extends BrowserNativeMapService {
+  protected override readonly mapCode = unloadableCode<typeof import('./browser-native-map')>();
+}
 
 type Handler = (event?: { latLng?: { lat(): number; lng(): number } | null }) => void;
 
@@ -102,6 +107,12 @@ describe('BrowserNativeMapService', () => {
       status: 'unavailable',
       reason: 'the Google Maps script is not available',
     });
+  });
+
+  it('answers "unavailable" when the map code cannot be loaded', async () => {
+    service();
+    const maps = TestBed.runInInjectionContext(() => new MapsWithoutCode());
+    expect(await maps.create(element, options)).toEqual({ status: 'unavailable', reason: 'the map code could not be loaded' });
   });
 
   it('loads the script when the Maps API is not there yet, then draws the map', async () => {

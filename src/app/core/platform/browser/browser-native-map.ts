@@ -1,4 +1,10 @@
-import type { MapPoint, NativeMap, NativeMapMarker, NativeMapOptions } from '../native-map.service';
+import { firstValueFrom } from 'rxjs';
+import { debugLog } from '../../log/debug-log';
+import type { MapGeocoder } from '../map-geocoder';
+import type { MapPoint, NativeMap, NativeMapCreation, NativeMapMarker, NativeMapOptions } from '../native-map.service';
+
+/** How long the Maps script may take to arrive. */
+const SCRIPT_WAIT_MS = 15_000;
 
 /** The parts of the Google Maps JavaScript API used here. */
 export interface GLatLng {
@@ -28,9 +34,42 @@ export interface GoogleMapsApi {
   event?: { clearInstanceListeners(instance: object): void };
 }
 
-export function googleMapsApi(): GoogleMapsApi | undefined {
+function googleMapsApi(): GoogleMapsApi | undefined {
   const maps = (globalThis as { google?: { maps?: GoogleMapsApi } }).google?.maps;
   return typeof maps?.Map === 'function' ? maps : undefined;
+}
+
+/** Draws a map of the Maps JavaScript API in `element`, loading the script first when it is not there yet. */
+export async function createBrowserMap(element: HTMLElement, options: NativeMapOptions, geocoder: MapGeocoder): Promise<NativeMapCreation> {
+  const api = googleMapsApi() ?? (await loadApi(geocoder));
+  if (!api) return { status: 'unavailable', reason: 'the Google Maps script is not available' };
+  try {
+    const map = new api.Map(element, {
+      center: options.center,
+      zoom: options.zoom,
+      disableDefaultUI: true,
+      clickableIcons: false,
+      gestureHandling: options.gestures === false ? 'none' : 'greedy',
+    });
+    if (options.showUserLocation) debugLog('The browser map does not draw the device position');
+    return { status: 'ready', map: new BrowserNativeMap(api, map, element, options) };
+  } catch (error) {
+    debugLog('Google map could not be created', error);
+    return { status: 'unavailable', reason: 'the Google map could not be created' };
+  }
+}
+
+async function loadApi(geocoder: MapGeocoder): Promise<GoogleMapsApi | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, SCRIPT_WAIT_MS)));
+  try {
+    await Promise.race([firstValueFrom(geocoder.loadGoogleMapsScript()), timeout]);
+  } catch (error) {
+    debugLog('Google Maps script failed to load', error);
+  } finally {
+    clearTimeout(timer);
+  }
+  return googleMapsApi();
 }
 
 /** One map of the Maps JavaScript API, with the markers and listeners it was given. */

@@ -1,124 +1,32 @@
+import { unloadableCode } from '../testing/unloadable-code';
+import type { BrowserQrScanner } from './browser-qr-scanner';
 import { BrowserQrScannerService } from './browser-qr-scanner.service';
 
-class FakeTrack {
-  enabled = true;
-  stopped = false;
-  stop() {
-    this.stopped = true;
-  }
+class ScannerWithoutCode extends BrowserQrScannerService {
+  protected override readonly scanner = unloadableCode<BrowserQrScanner>();
 }
 
 describe('BrowserQrScannerService', () => {
-  let service: BrowserQrScannerService;
-  let track: FakeTrack;
-  let getUserMedia: ReturnType<typeof vi.fn>;
-  /** Each detect call answers the next frame; an empty list once they run out. */
-  let frames: Array<Array<{ rawValue: string }> | Error>;
-  let formats: string[];
-
-  const installDetector = () => {
-    vi.stubGlobal(
-      'BarcodeDetector',
-      class {
-        static getSupportedFormats = async () => formats;
-        constructor(readonly options: { formats: string[] }) {}
-        async detect() {
-          const frame = frames.shift() ?? [];
-          if (frame instanceof Error) throw frame;
-          return frame;
-        }
-      },
-    );
-  };
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    service = new BrowserQrScannerService();
-    track = new FakeTrack();
-    frames = [];
-    formats = ['ean_13', 'qr_code'];
-    const stream = { getVideoTracks: () => [track], getTracks: () => [track] };
-    getUserMedia = vi.fn(async () => stream);
-    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
-    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-    installDetector();
-  });
-  afterEach(async () => {
-    await service.release();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
+  it('counts a scanner whose code cannot be loaded as one this browser does not have', async () => {
+    const service = new ScannerWithoutCode();
+    await expect(service.isSupported()).resolves.toBe(false);
+    await expect(service.prepare()).resolves.toBe('unknown');
+    await expect(service.pause()).resolves.toBeUndefined();
+    await expect(service.release()).resolves.toBeUndefined();
   });
 
-  describe('where the browser cannot scan', () => {
-    it.each([
-      ['no BarcodeDetector', () => vi.stubGlobal('BarcodeDetector', undefined)],
-      ['no camera access', () => Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true })],
-      ['no QR format', () => (formats = ['ean_13'])],
-    ])('with %s it is unsupported and prepare answers "unknown" without asking', async (_case, remove) => {
-      remove();
-      expect(await service.isSupported()).toBe(false);
-      expect(await service.prepare()).toBe('unknown');
-      expect(getUserMedia).not.toHaveBeenCalled();
-    });
-
-    it('scanning unprepared is an error, not a camera request', async () => {
-      await expect(service.scanOne()).rejects.toThrow(/not prepared/);
-    });
-  });
-
-  it.each([
-    ['NotAllowedError', 'denied'],
-    ['SecurityError', 'denied'],
-    ['NotFoundError', 'unknown'],
-    ['NotReadableError', 'unknown'],
-  ])('a camera request failing with %s answers "%s"', async (name, answer) => {
-    getUserMedia.mockRejectedValueOnce(new DOMException('no', name));
-    expect(await service.prepare()).toBe(answer);
-  });
-
-  it('asks for the rear camera and answers "granted"', async () => {
-    expect(await service.prepare()).toBe('granted');
-    expect(getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment' }, audio: false });
-  });
-
-  it('reads frames until a code shows, and gives the first code of that frame only', async () => {
-    await service.prepare();
-    frames = [[], new Error('frame not ready'), [{ rawValue: 'https://a.example' }, { rawValue: 'https://b.example' }]];
-    const text = service.scanOne();
-    await vi.advanceTimersByTimeAsync(1000);
-    await expect(text).resolves.toBe('https://a.example');
-    const video = document.querySelector('video.qr-scanner-preview') as HTMLVideoElement;
-    expect(video).not.toBeNull();
-    expect(video.muted).toBe(true);
-    expect(frames).toHaveLength(0);
-  });
-
-  it('pause ends a waiting scan with no code and stops the image; the next scan starts it again', async () => {
-    await service.prepare();
-    const first = service.scanOne();
-    await vi.advanceTimersByTimeAsync(500);
+  it('loads no code to pause or release a scanner never asked for', async () => {
+    const service = new BrowserQrScannerService();
     await service.pause();
-    await expect(first).resolves.toBeNull();
-    expect(track.enabled).toBe(false);
-
-    frames = [[{ rawValue: 'second' }]];
-    const second = service.scanOne();
-    await vi.advanceTimersByTimeAsync(500);
-    await expect(second).resolves.toBe('second');
-    expect(track.enabled).toBe(true);
+    await service.release();
+    expect(service['scanner'].loaded).toBeUndefined();
   });
 
-  it('release frees the camera and removes the image; the next prepare asks again', async () => {
-    await service.prepare();
-    const waiting = service.scanOne();
-    await vi.advanceTimersByTimeAsync(0);
-    await service.release();
-    await expect(waiting).resolves.toBeNull();
-    expect(track.stopped).toBe(true);
-    expect(document.querySelector('video.qr-scanner-preview')).toBeNull();
-    await service.prepare();
-    expect(getUserMedia).toHaveBeenCalledTimes(2);
+  it('passes the calls on to the loaded scanner', async () => {
+    vi.stubGlobal('BarcodeDetector', undefined);
+    const service = new BrowserQrScannerService();
+    await expect(service.isSupported()).resolves.toBe(false);
+    await expect(service.scanOne()).rejects.toThrow('the QR scanner is not prepared');
+    vi.unstubAllGlobals();
   });
 });
