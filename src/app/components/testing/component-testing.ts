@@ -7,22 +7,12 @@ import coreEn from '../../../i18n/en/core.json';
 import coreFr from '../../../i18n/fr/core.json';
 import componentsEn from '../../../i18n/en/components.json';
 import componentsFr from '../../../i18n/fr/components.json';
-
-type Dictionary = TranslationObject;
-
-function merge(target: Dictionary, source: Dictionary): Dictionary {
-  for (const [key, value] of Object.entries(source)) {
-    if (value && typeof value === 'object' && !Array.isArray(value)) {
-      target[key] = merge({ ...((target[key] as Dictionary) ?? {}) }, value as Dictionary);
-    } else target[key] = value;
-  }
-  return target;
-}
+import { mergeTexts } from './page-testing';
 
 /** The app's real texts of the shared components (and the general groups they use), per language. */
-export const COMPONENT_TEXTS: Record<'fr' | 'en', Dictionary> = {
-  fr: merge(merge({}, coreFr), componentsFr),
-  en: merge(merge({}, coreEn), componentsEn),
+export const COMPONENT_TEXTS: Record<'fr' | 'en', TranslationObject> = {
+  fr: mergeTexts(coreFr, componentsFr),
+  en: mergeTexts(coreEn, componentsEn),
 };
 
 class ComponentTextsLoader implements TranslateLoader {

@@ -19,7 +19,7 @@ import { FakePlatformInfo } from '../../../core/platform/testing/fake-platform-i
 import { FakePushService } from '../../../core/platform/testing/fake-push';
 import { MemoryKeyValueStore } from '../../../core/cache/memory-key-value-store';
 import { settle, setUpServerTestBed } from '../../../core/rest/server-test-bed';
-import { FakeOverlays } from '../../content/feed/testing/feed-page-testing';
+import { FakeOverlays } from '../../../components/testing/page-testing';
 
 /** The French texts of the account pages, over the general ones. */
 function accountTexts(): TranslationObject {

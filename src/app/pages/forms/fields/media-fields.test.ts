@@ -7,7 +7,8 @@ import { setUpServerTestBed, settle } from '../../../core/rest/server-test-bed';
 import { BuilderElementsComponent } from '../builder/builder-elements.component';
 import { BuilderForm, generateForm } from '../builder/builder-form';
 import { BuilderElement, BuilderRunState } from '../builder/builder.model';
-import { FakeOverlays, FormFakes, formFakes, provideFormTesting } from '../testing/forms-testing';
+import { FormFakes, formFakes, provideFormTesting } from '../testing/forms-testing';
+import { FakeOverlays } from '../../../components/testing/page-testing';
 import { acceptsFile } from './file-uploader.component';
 import { PictureComponent } from './picture.component';
 

@@ -9,7 +9,8 @@ import { EventsService } from '../../../core/events/events.service';
 import { FirebaseProvider } from '../../../core/firebase/firebase.provider';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { TEST_API, TEST_CLIENT, answer, dropConnection, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
-import { FakeOverlays, FormFakes, formFakes, provideFormTesting } from '../testing/forms-testing';
+import { FormFakes, formFakes, provideFormTesting } from '../testing/forms-testing';
+import { FakeOverlays } from '../../../components/testing/page-testing';
 import { Survey, SurveyAnswers } from './survey.model';
 import { SurveyPage } from './survey.page';
 

@@ -1,8 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { AlertController, ModalController } from '@ionic/angular';
+import { TranslationObject } from '@ngx-translate/core';
 import componentsFr from '../../../../i18n/fr/components.json';
 import coreFr from '../../../../i18n/fr/core.json';
 import feedFr from '../../../../i18n/fr/feed-home.json';
@@ -14,28 +12,10 @@ import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PushService } from '../../../core/platform/push.service';
-
-function merge(target: TranslationObject, source: TranslationObject): TranslationObject {
-  for (const [key, value] of Object.entries(source)) {
-    target[key] =
-      value && typeof value === 'object' && !Array.isArray(value)
-        ? merge({ ...((target[key] as TranslationObject) ?? {}) }, value as TranslationObject)
-        : value;
-  }
-  return target;
-}
+import { FakeOverlays, mergeTexts, provideIonicWithTexts } from '../../../components/testing/page-testing';
 
 /** The app's real French texts that the forms show. */
-export const FORM_TEXTS: TranslationObject = [coreFr, componentsFr, feedFr, builderFr, fieldsFr, mediaFr, navitiaAddFr].reduce(
-  (all: TranslationObject, part) => merge(all, part as TranslationObject),
-  {},
-);
-
-class FormTextsLoader implements TranslateLoader {
-  getTranslation() {
-    return of(FORM_TEXTS);
-  }
-}
+export const FORM_TEXTS: TranslationObject = mergeTexts(coreFr, componentsFr, feedFr, builderFr, fieldsFr, mediaFr, navitiaAddFr);
 
 /** One entry of the fake page stack. */
 export interface StackEntry {
@@ -76,36 +56,6 @@ export class FakeNav {
   length = async () => this.stack.length;
 }
 
-/** An overlay that records its options and whether it was shown. */
-export class FakeOverlay {
-  presented = false;
-  private closeWith!: (value: { data?: unknown; role?: string }) => void;
-  readonly closed = new Promise<{ data?: unknown; role?: string }>((resolve) => (this.closeWith = resolve));
-  constructor(readonly options: Record<string, unknown>) {}
-  present = async () => void (this.presented = true);
-  dismiss = async (data?: unknown, role?: string) => {
-    this.closeWith({ data, role });
-    return true;
-  };
-  onDidDismiss = () => this.closed;
-  onWillDismiss = () => this.closed;
-}
-
-/** Ionic's alert or modal controller: every overlay is kept; nothing is drawn. */
-export class FakeOverlays {
-  readonly created: FakeOverlay[] = [];
-  create = vi.fn(async (options: Record<string, unknown>) => {
-    const overlay = new FakeOverlay(options);
-    this.created.push(overlay);
-    return overlay;
-  });
-  /** The controller's own dismiss, as a page inside a modal closes it. */
-  dismiss = vi.fn(async () => true);
-  get last(): FakeOverlay | undefined {
-    return this.created[this.created.length - 1];
-  }
-}
-
 export interface FormFakes {
   nav: FakeNav;
   alerts: FakeOverlays;
@@ -119,12 +69,10 @@ export function formFakes(stack?: StackEntry[]): FormFakes {
   return { nav: new FakeNav(stack), alerts: new FakeOverlays(), modals: new FakeOverlays(), events: [], properties: [], tags: [] };
 }
 
-/** Ionic, the forms' texts and fakes of the stack, overlays, analytics and push. */
-export function provideFormTesting(fakes: FormFakes): (Provider | EnvironmentProviders)[] {
+/** Ionic, the forms' texts (or `texts`) and fakes of the stack, overlays, analytics and push. */
+export function provideFormTesting(fakes: FormFakes, texts = FORM_TEXTS): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular(),
-    provideNoopAnimations(),
-    provideTranslateService({ lang: 'fr', fallbackLang: 'fr', loader: () => new FormTextsLoader() }),
+    ...provideIonicWithTexts(texts),
     { provide: AppNavService, useValue: fakes.nav },
     { provide: AlertController, useValue: fakes.alerts },
     { provide: ModalController, useValue: fakes.modals },

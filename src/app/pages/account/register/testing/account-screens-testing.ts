@@ -23,21 +23,12 @@ import { PageParams } from '../../../../core/nav/page-params.model';
 import { AnalyticsService } from '../../../../core/platform/analytics.service';
 import { MemoryKeyValueStore } from '../../../../core/cache/memory-key-value-store';
 import { settle, setUpServerTestBed } from '../../../../core/rest/server-test-bed';
-import { FakeNav, FakeOverlays } from '../../../content/feed/testing/feed-page-testing';
-
-function merge(target: Record<string, unknown>, source: Record<string, unknown>): Record<string, unknown> {
-  for (const [key, value] of Object.entries(source)) {
-    target[key] =
-      value && typeof value === 'object' && !Array.isArray(value)
-        ? merge({ ...((target[key] as Record<string, unknown>) ?? {}) }, value as Record<string, unknown>)
-        : value;
-  }
-  return target;
-}
+import { FakeNav } from '../../../content/feed/testing/feed-page-testing';
+import { FakeOverlays, mergeTexts } from '../../../../components/testing/page-testing';
 
 const TEXTS: Record<string, TranslationObject> = {
-  fr: [coreFr, contentLinksFr, contentPagesFr, builderFr, fieldsFr, pushFr, screensFr, loginFr].reduce(merge, {}) as TranslationObject,
-  en: [coreEn, screensEn, loginEn].reduce(merge, {}) as TranslationObject,
+  fr: mergeTexts(coreFr, contentLinksFr, contentPagesFr, builderFr, fieldsFr, pushFr, screensFr, loginFr),
+  en: mergeTexts(coreEn, screensEn, loginEn),
 };
 
 class ScreensTextsLoader implements TranslateLoader {

@@ -1,8 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { AlertController, LoadingController, PopoverController, ToastController, provideIonicAngular } from '@ionic/angular';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { AlertController, LoadingController, PopoverController, ToastController } from '@ionic/angular';
 import coreFr from '../../../../../i18n/fr/core.json';
 import feedFr from '../../../../../i18n/fr/feed-home.json';
 import contentFr from '../../../../../i18n/fr/content-pages.json';
@@ -14,24 +11,9 @@ import { AnalyticsService } from '../../../../core/platform/analytics.service';
 import { PlatformInfoService, PlatformName } from '../../../../core/platform/platform-info.service';
 import { ShareContent, ShareService } from '../../../../core/platform/share.service';
 import { FakePlatformInfo } from '../../../../core/platform/testing/fake-platform-info';
+import { FakeOverlays, mergeTexts, provideIonicWithTexts } from '../../../../components/testing/page-testing';
 
-function merge(target: TranslationObject, source: TranslationObject): TranslationObject {
-  for (const [key, value] of Object.entries(source)) {
-    target[key] =
-      value && typeof value === 'object' && !Array.isArray(value)
-        ? merge({ ...((target[key] as TranslationObject) ?? {}) }, value as TranslationObject)
-        : value;
-  }
-  return target;
-}
-
-const TEXTS = [coreFr, feedFr, contentFr, pageStateFr].reduce<TranslationObject>((texts, fragment) => merge(texts, fragment as TranslationObject), {});
-
-class FeedTextsLoader implements TranslateLoader {
-  getTranslation() {
-    return of(TEXTS);
-  }
-}
+const TEXTS = mergeTexts(coreFr, feedFr, contentFr, pageStateFr);
 
 /** A page pushed or set as root on the fake stack. */
 export interface StackedPage {
@@ -81,35 +63,6 @@ export class FakeNav {
   });
 }
 
-export class FakeOverlay {
-  presented = false;
-  dismissed = false;
-  private closeWith!: () => void;
-  private readonly closed = new Promise<{ data?: unknown }>((resolve) => (this.closeWith = () => resolve({})));
-  constructor(readonly options: Record<string, unknown>) {}
-  present = async () => void (this.presented = true);
-  dismiss = async () => {
-    this.dismissed = true;
-    this.closeWith();
-    return true;
-  };
-  onWillDismiss = () => this.closed;
-  onDidDismiss = () => this.closed;
-}
-
-/** Ionic's overlay controllers: every overlay created is kept; nothing is drawn. */
-export class FakeOverlays {
-  readonly created: FakeOverlay[] = [];
-  create = vi.fn(async (options: Record<string, unknown>) => {
-    const overlay = new FakeOverlay(options);
-    this.created.push(overlay);
-    return overlay;
-  });
-  get last(): FakeOverlay | undefined {
-    return this.created[this.created.length - 1];
-  }
-}
-
 export interface FeedPageFakes {
   nav: FakeNav;
   analytics: { logEvent: ReturnType<typeof vi.fn>; setScreenName: ReturnType<typeof vi.fn>; setCollectionEnabled: ReturnType<typeof vi.fn> };
@@ -140,9 +93,7 @@ export function feedPageFakes(platform: PlatformName = 'web'): FeedPageFakes {
 
 export function provideFeedPageTesting(fakes: FeedPageFakes): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular(),
-    provideNoopAnimations(),
-    provideTranslateService({ lang: 'fr', fallbackLang: 'fr', loader: () => new FeedTextsLoader() }),
+    ...provideIonicWithTexts(TEXTS),
     { provide: AppNavService, useValue: fakes.nav },
     { provide: AnalyticsService, useValue: fakes.analytics },
     { provide: OpenWebviewProvider, useValue: fakes.openWebview },

@@ -1,29 +1,14 @@
 import { Provider } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { LoadingController, ToastController } from '@ionic/angular';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import contentLinksFr from '../../../../../i18n/fr/content-links.json';
 import consultationFr from '../../../../../i18n/fr/forms-consultation.json';
 import { setUpServerTestBed } from '../../../../core/rest/server-test-bed';
-import { FORM_TEXTS, FakeOverlays, FormFakes, formFakes, provideFormTesting } from '../../testing/forms-testing';
+import { FORM_TEXTS, FormFakes, formFakes, provideFormTesting } from '../../testing/forms-testing';
+import { FakeOverlays, mergeTexts } from '../../../../components/testing/page-testing';
 import { ConsultationIdea } from '../consultation.model';
 
-function merge(target: TranslationObject, source: TranslationObject): TranslationObject {
-  for (const [key, value] of Object.entries(source)) {
-    target[key] =
-      value && typeof value === 'object' && !Array.isArray(value) ? merge({ ...((target[key] as TranslationObject) ?? {}) }, value as TranslationObject) : value;
-  }
-  return target;
-}
-
-const TEXTS = [contentLinksFr, consultationFr].reduce<TranslationObject>((all, part) => merge(all, part as TranslationObject), merge({}, FORM_TEXTS));
-
-class ConsultationTextsLoader implements TranslateLoader {
-  getTranslation() {
-    return of(TEXTS);
-  }
-}
+const TEXTS = mergeTexts(FORM_TEXTS, contentLinksFr, consultationFr);
 
 export interface ConsultationFakes extends FormFakes {
   toasts: FakeOverlays;
@@ -39,8 +24,7 @@ export interface ConsultationBed {
 export function setUpConsultation(seed: Record<string, unknown> = {}): ConsultationBed {
   const fakes: ConsultationFakes = { ...formFakes(), toasts: new FakeOverlays(), loadings: new FakeOverlays() };
   const { http } = setUpServerTestBed(seed, {}, [
-    ...(provideFormTesting(fakes) as Provider[]),
-    provideTranslateService({ lang: 'fr', fallbackLang: 'fr', loader: () => new ConsultationTextsLoader() }) as unknown as Provider,
+    ...(provideFormTesting(fakes, TEXTS) as Provider[]),
     { provide: ToastController, useValue: fakes.toasts },
     { provide: LoadingController, useValue: fakes.loadings },
   ]);

@@ -19,21 +19,12 @@ import { PageParams } from '../../../../core/nav/page-params.model';
 import { AnalyticsService } from '../../../../core/platform/analytics.service';
 import { TEST_API, TEST_CLIENT, setUpServerTestBed, takeRequest } from '../../../../core/rest/server-test-bed';
 import { ReportHistoryItem } from '../report-history.model';
-
-function merge(target: TranslationObject, source: TranslationObject): TranslationObject {
-  for (const [key, value] of Object.entries(source)) {
-    target[key] =
-      value && typeof value === 'object' && !Array.isArray(value)
-        ? merge({ ...((target[key] as TranslationObject) ?? {}) }, value as TranslationObject)
-        : value;
-  }
-  return target;
-}
+import { mergeTexts } from '../../../../components/testing/page-testing';
 
 /** The app's real texts of the report history and details (with the account buttons'), per language. */
 export const HISTORY_TEXTS: Record<'fr' | 'en', TranslationObject> = {
-  fr: [coreFr, componentsFr, pageStateFr, accountFr, historyFr].reduce((all: TranslationObject, part) => merge(all, part as TranslationObject), {}),
-  en: [coreEn, componentsEn, pageStateEn, accountEn, historyEn].reduce((all: TranslationObject, part) => merge(all, part as TranslationObject), {}),
+  fr: mergeTexts(coreFr, componentsFr, pageStateFr, accountFr, historyFr),
+  en: mergeTexts(coreEn, componentsEn, pageStateEn, accountEn, historyEn),
 };
 
 /** A translation service that answers only when `release` is called, to see the texts before it answers. */
