@@ -7,6 +7,7 @@ import {
   OnInit,
   afterNextRender,
   booleanAttribute,
+  computed,
   inject,
   input,
   signal,
@@ -58,6 +59,10 @@ export class ItemSliderRssComponent implements OnInit {
 
   readonly sliderItems = signal<FeedEntry[]>([]);
   private swiper: SwiperInstance | undefined;
+  /** Counts the lists shown: a carousel whose library loaded after a newer list came is not built. */
+  private readonly shown = signal(0);
+  /** Each list gets new slides: the carousel moves slides around, and slides added among moved ones land out of order. */
+  readonly carousel = computed(() => [{ list: this.shown(), entries: this.sliderItems() }]);
   private destroyed = false;
 
   constructor() {
@@ -96,15 +101,18 @@ export class ItemSliderRssComponent implements OnInit {
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
     this.sliderItems.set(entries);
-    if (entries.length) afterNextRender(() => void this.buildSwiper(), { injector: this.injector });
+    const list = this.shown() + 1;
+    this.shown.set(list);
+    if (entries.length) afterNextRender(() => void this.buildSwiper(list), { injector: this.injector });
   }
 
-  private async buildSwiper(): Promise<void> {
-    const element = this.host()?.nativeElement;
-    if (!element || this.destroyed) return;
+  private async buildSwiper(list: number): Promise<void> {
+    if (!this.host() || this.destroyed) return;
     try {
       const [{ default: Swiper }, { A11y, Autoplay, Pagination }] = await Promise.all([import('swiper'), import('swiper/modules')]);
-      if (this.destroyed) return;
+      // A second carousel on the same slides would number them in the first one's rotated order.
+      const element = this.host()?.nativeElement;
+      if (this.destroyed || list !== this.shown() || !element) return;
       const delay = Number(this.item()?.options?.autoplay);
       const autoplay = Number.isFinite(delay) && delay > 0;
       this.swiper = new Swiper(element, {
