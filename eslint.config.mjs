@@ -5,7 +5,8 @@
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
-const intoDirs = (dirs) => `(^|/)(${dirs.join('|')})/`;
+/** A relative import into one of these folders (a package's own folders of the same name are not layers). */
+const intoDirs = (dirs) => String.raw`^\.{1,2}/(.*/)?(${dirs.join('|')})/`;
 /** Any page or pop-over file outside the importing file's own folder (a test may import its own page). */
 const OTHER_PAGE_FILE = String.raw`^\.\./.*\.(page|popover)$`;
 const pageImport = { regex: OTHER_PAGE_FILE, message: 'Open a page by selector through AppNavService (or loadPage), never by importing its class.' };
@@ -33,6 +34,21 @@ const ionicRouterParts = [
   ...['ion-router-outlet', 'ion-router-link', 'ion-tabs'].map((part) => ({ name: `@ionic/angular/${part}`, message: `This part ${ROUTER_BOUND}.` })),
 ];
 const ionicPaths = [ionicBarrel, ...ionicRouterParts, ioniconsMain];
+/**
+ * Ionic Angular's shared file holds every form binding of Ionic's and the whole of @angular/forms: once start-up
+ * code reaches it, whatever any page uses of it ships in the first download. The page stack, the menu and the
+ * framework's set-up (core/, shell/) have their own ways; only the lazily loaded overlay injector names it.
+ */
+const SHARED_FILE = "imports Ionic's shared file, whose form bindings and @angular/forms would then ship in the first download";
+const ionicSharedFileParts = [
+  {
+    name: '@ionic/angular/common',
+    message: `This is Ionic's shared file: its form bindings and @angular/forms would ship in the first download. Use PageStackDirective and Menus (core/nav), and Overlays for the modal and pop-over controllers.`,
+  },
+  { name: '@ionic/angular/ion-nav', message: `Use PageStackDirective (core/nav/page-stack.directive) on <ion-nav>: Ionic's IonNav ${SHARED_FILE}.` },
+  { name: '@ionic/angular/menu-controller', message: `Use Menus (core/nav/menus): Ionic's MenuController ${SHARED_FILE}.` },
+];
+const startUpIonicPaths = [...ionicPaths, ...ionicSharedFileParts];
 
 export default tseslint.config(
   { ignores: ['www/**', 'www-e2e/**', 'dist/**', '.angular/**', 'node_modules/**', 'src/assets/**', 'fixtures/**', 'scripts/**', 'bench/**', '**/*.mjs', '**/*.js'] },
@@ -81,8 +97,15 @@ export default tseslint.config(
   {
     files: ['**/app/core/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER, paths: ionicPaths }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER, paths: startUpIonicPaths }] },
   },
+  {
+    files: ['**/app/shell/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pageImport], paths: startUpIonicPaths }] },
+  },
+  // Loaded with the modal and pop-over controllers, which bring Ionic's shared file themselves.
+  { files: ['**/app/core/overlays/overlay-injector.ts'], rules: { 'no-restricted-imports': ['error', { patterns: CORE_LAYER, paths: ionicPaths }] } },
   {
     files: ['**/app/components/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],

@@ -11,6 +11,8 @@ const expected = {
   'app/shell/menu/loads-a-page-itself.ts': 'no-restricted-syntax',
   'app/shell/menu/imports-all-of-ionic.ts': 'no-restricted-imports',
   'app/shell/menu/uses-ionic-back-button.ts': 'no-restricted-imports',
+  'app/shell/app/uses-ionic-nav-and-menu.ts': 'no-restricted-imports',
+  'app/core/config/imports-ionic-shared-file.ts': 'no-restricted-imports',
   'app/pages/home/home/injects-the-modal-controller.ts': 'no-restricted-syntax',
   'app/pages/home/home/allowed.ts': null,
 };

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonButtons, IonContent, IonHeader, IonNav, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { provideIonic } from '../../core/config/provide-ionic';
+import { PageStackDirective } from '../../core/nav/page-stack.directive';
 import { BackButtonComponent } from './back-button.component';
 
 @Component({
@@ -24,11 +25,11 @@ class SecondPage {}
 @Component({
   selector: 'back-host',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonNav],
+  imports: [PageStackDirective],
   template: '<ion-nav />',
 })
 class HostComponent {
-  readonly nav = viewChild.required(IonNav);
+  readonly nav = viewChild.required(PageStackDirective);
 }
 
 describe('BackButtonComponent', () => {
@@ -36,7 +37,7 @@ describe('BackButtonComponent', () => {
     TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const nav = fixture.componentInstance.nav();
+    const nav = fixture.componentInstance.nav().element;
     await nav.setRoot(FirstPage);
     await nav.push(SecondPage);
     const button = fixture.nativeElement.querySelector('back-second ion-back-button') as HTMLIonBackButtonElement;

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular/ion-nav';
 import { AppConfigService } from '../config/app-config.service';
 import { loadPage } from '../registry/component-registry';
 import { AppNavService } from './app-nav.service';
 
 /** The stack as the service uses it: the classes handed over, in order. */
-function fakeNav(received: string[]): IonNav {
+function fakeNav(received: string[]): HTMLIonNavElement {
   const record = async (component: { name: string }) => (received.push(component.name.replace(/^_+/, '')), true);
-  return { setRoot: record, push: record } as unknown as IonNav;
+  return { setRoot: record, push: record } as unknown as HTMLIonNavElement;
 }
 
 describe('AppNavService', () => {

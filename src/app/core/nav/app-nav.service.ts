@@ -1,5 +1,4 @@
 import { Injectable, Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular/ion-nav';
 import { debugLog } from '../log/debug-log';
 import { PageRef, loadPage } from '../registry/component-registry';
 import { PageParams } from './page-params.model';
@@ -35,8 +34,8 @@ export type BeforeEnterListener = (page: PageRef, params: PageParams, how: 'root
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavService {
-  private readonly attached: Promise<IonNav>;
-  private resolveAttached!: (nav: IonNav) => void;
+  private readonly attached: Promise<HTMLIonNavElement>;
+  private resolveAttached!: (nav: HTMLIonNavElement) => void;
   private readonly beforeEnter: BeforeEnterListener[] = [];
   /** The last opening asked for; the next one waits for it. */
   private order: Promise<unknown> = Promise.resolve();
@@ -45,12 +44,12 @@ export class AppNavService {
     this.attached = new Promise((resolve) => (this.resolveAttached = resolve));
   }
 
-  attach(nav: IonNav): void {
+  attach(nav: HTMLIonNavElement): void {
     this.resolveAttached(nav);
     testHooks.navAttached(this, nav);
   }
 
-  get ready(): Promise<IonNav> {
+  get ready(): Promise<HTMLIonNavElement> {
     return this.attached;
   }
 
@@ -107,9 +106,7 @@ export class AppNavService {
 
   /** Told after every change of the page on top (a push, a pop, a new root). */
   onDidChange(listener: () => void): void {
-    void this.attached.then((nav) =>
-      (nav as unknown as { el?: HTMLElement }).el?.addEventListener('ionNavDidChange', () => listener()),
-    );
+    void this.attached.then((nav) => nav.addEventListener('ionNavDidChange', () => listener()));
   }
 
   /**
@@ -127,15 +124,12 @@ export class AppNavService {
 
   /** Whether the stack follows the swipe-back gesture; a page over a map turns it off while the map pans. */
   async setSwipeBack(enabled: boolean): Promise<void> {
-    const element = ((await this.attached) as unknown as { el?: HTMLIonNavElement }).el;
-    if (element) element.swipeGesture = enabled;
+    (await this.attached).swipeGesture = enabled;
   }
 
-  /** Number of pages on the stack; Angular's wrapper does not proxy the element's own count. */
+  /** Number of pages on the stack. */
   async length(): Promise<number> {
-    const nav = await this.attached;
-    const element = (nav as unknown as { el?: HTMLIonNavElement }).el;
-    return (await element?.getLength?.()) ?? 0;
+    return (await this.attached).getLength();
   }
 
   /**
@@ -147,7 +141,7 @@ export class AppNavService {
     page: PageRef,
     params: PageParams,
     how: 'root' | 'push',
-    apply: (nav: IonNav, component: Type<unknown>) => Promise<boolean>,
+    apply: (nav: HTMLIonNavElement, component: Type<unknown>) => Promise<boolean>,
   ): Promise<boolean> {
     const loading = loadPage(page);
     loading.catch(() => undefined); // handled below, once the earlier openings are handed over

@@ -1,4 +1,3 @@
-import type { IonNav } from '@ionic/angular/ion-nav';
 import type { AccountProvider } from '../account/account.provider';
 import type { CacheProvider } from '../cache/cache.provider';
 import type { GeolocationProvider } from '../geolocation/geolocation.provider';
@@ -18,7 +17,7 @@ export interface StoreRatingStandIn {
  */
 export interface TestHooks {
   /** The page stack is attached: tests may open pages by selector. */
-  navAttached(nav: AppNavService, ionNav: IonNav): void;
+  navAttached(nav: AppNavService, ionNav: HTMLIonNavElement): void;
   /** Server access is set up: tests may sign in and read collections as the screens do. */
   restCreated(rest: RestProvider, account: AccountProvider, cache: CacheProvider): void;
   /** Tests may geocode and load the Maps script without a page of their own. */

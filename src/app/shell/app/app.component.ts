@@ -1,11 +1,11 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DrawerComponent } from '../../components/drawer/drawer.component';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppNavService } from '../../core/nav/app-nav.service';
+import { PageStackDirective } from '../../core/nav/page-stack.directive';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { OrvAlertComponent } from '../alert/orv-alert.component';
 import { CodePushComponent } from '../code-push/code-push.component';
@@ -25,7 +25,7 @@ import { StartupService } from './startup.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonApp,
-    IonNav,
+    PageStackDirective,
     IonButton,
     TranslatePipe,
     DrawerComponent,
@@ -43,7 +43,7 @@ export class AppComponent implements AfterViewInit {
   protected readonly startup = inject(StartupService);
   protected readonly codeUpdates = inject(PlatformInfoService).isDevice;
 
-  private readonly nav = viewChild.required(IonNav);
+  private readonly nav = viewChild.required(PageStackDirective);
   private readonly drawer = viewChild.required(DrawerComponent);
   private readonly menu = viewChild.required(SideMenuComponent);
 
@@ -51,7 +51,7 @@ export class AppComponent implements AfterViewInit {
   readonly clientShown = computed(() => this.menu().built() && this.client.clientInfos !== null);
 
   ngAfterViewInit(): void {
-    this.appNav.attach(this.nav());
+    this.appNav.attach(this.nav().element);
     this.startup.start({ drawer: this.drawer(), menu: this.menu() });
   }
 }

@@ -1,5 +1,4 @@
 import { ErrorHandler, Injectable, Injector, inject, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription, first } from 'rxjs';
 import { CacheMigrationProvider } from '../../core/cache-migration/cache-migration.provider';
 import { CacheProvider } from '../../core/cache/cache.provider';
@@ -11,6 +10,7 @@ import { GeolocationProvider } from '../../core/geolocation/geolocation.provider
 import { debugLog } from '../../core/log/debug-log';
 import { defaultMenuIdOf, hasClientFeature } from '../../core/models/client-infos.model';
 import { AppNavService } from '../../core/nav/app-nav.service';
+import { Menus } from '../../core/nav/menus';
 import { loadPage } from '../../core/registry/component-registry';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
@@ -76,7 +76,7 @@ export class StartupService {
   private readonly profile = inject(ProfileProvider);
   private readonly deepRouting = inject(DeepRoutingProvider);
   private readonly translateProvider = inject(TranslateProvider);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(Menus);
   private readonly forcedUpdate = inject(ForcedUpdateService);
   private readonly geolocation = inject(GeolocationProvider);
   private readonly oneSignal = inject(OneSignalService);

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { actionSheetController, alertController, loadingController, modalController, popoverController } from '@ionic/core/components';
 import { debugLog } from '../../core/log/debug-log';
 import { AppNavService } from '../../core/nav/app-nav.service';
+import { Menus } from '../../core/nav/menus';
 import { OpenSheets } from '../../core/overlays/open-sheets';
 import { BackButtonService } from '../../core/platform/back-button.service';
 import { FrontOverlay, backActionFor } from './back-action';
@@ -23,7 +23,7 @@ interface Overlay extends Element {
 export class BackButtonHandler {
   private readonly backButton = inject(BackButtonService);
   private readonly nav = inject(AppNavService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(Menus);
   private readonly sheets = inject(OpenSheets);
   private started = false;
   private queue: Promise<void> = Promise.resolve();

@@ -1,12 +1,13 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { AccountProvider } from '../../core/account/account.provider';
 import { KeyValueStore } from '../../core/cache/key-value-store';
 import { MemoryKeyValueStore } from '../../core/cache/memory-key-value-store';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppNavService } from '../../core/nav/app-nav.service';
+import { Menus } from '../../core/nav/menus';
 import { PageParams } from '../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
 import { DeepLinkEventsService } from '../../core/platform/deep-link-events.service';
@@ -82,7 +83,7 @@ describe('LinksService', () => {
         { provide: ClientProvider, useValue: client },
         { provide: AccountProvider, useValue: { confirm: (u: string, t: string) => confirm(u, t) } },
         { provide: TranslateProvider, useValue: { get: (key: string) => of(TEXTS[key] ?? key) } },
-        { provide: MenuController, useValue: { close: async () => true } },
+        { provide: Menus, useValue: { close: async () => true } },
         {
           provide: AlertController,
           useValue: { create: async (o: Record<string, unknown>) => (alerts.push(o), { present: async () => undefined }) },

@@ -1,5 +1,4 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
 import { AccountProvider } from '../../core/account/account.provider';
 import { ClientProvider } from '../../core/client/client.provider';
@@ -9,6 +8,7 @@ import { IN_APP_URL_TABLE, InAppUrl } from '../../core/deep-link/in-app-urls';
 import { debugLog } from '../../core/log/debug-log';
 import { defaultMenuIdOf } from '../../core/models/client-infos.model';
 import { AppNavService } from '../../core/nav/app-nav.service';
+import { Menus } from '../../core/nav/menus';
 import { PageParams } from '../../core/nav/page-params.model';
 import { browserTarget, OpenWebviewProvider } from '../../core/open-webview/open-webview.provider';
 import { checkLink, isWebScheme, schemeOf } from '../../core/open-webview/link-check';
@@ -49,7 +49,7 @@ export class LinksService implements OnDestroy {
   private readonly deepLinkEvents = inject(DeepLinkEventsService);
   private readonly account = inject(AccountProvider);
   private readonly overlays = inject(Overlays);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(Menus);
   private readonly translate = inject(TranslateProvider);
   private readonly config = inject(AppConfigService);
   private readonly urlTable: readonly InAppUrl[] = inject(IN_APP_URL_TABLE, { optional: true }) ?? [];

@@ -16,7 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
@@ -27,6 +26,7 @@ import { MaintenanceProvider } from '../../core/maintenance/maintenance.provider
 import { MenuTemplate } from '../../core/models/client-infos.model';
 import { MenuItem } from '../../core/models/menu-item.model';
 import { AppNavService, NavOptions } from '../../core/nav/app-nav.service';
+import { Menus } from '../../core/nav/menus';
 import { PageParams } from '../../core/nav/page-params.model';
 import { prefetchPages } from '../../core/nav/page-prefetch';
 import { PageRef } from '../../core/registry/component-registry';
@@ -80,7 +80,7 @@ export class SideMenuComponent {
   private readonly maintenance = inject(MaintenanceProvider);
   private readonly routing = inject(RoutingProvider);
   private readonly menuService = inject(MenuService);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(Menus);
   private readonly demoLogout = inject(DemoLogoutService);
   private readonly openWebview = inject(OpenWebviewProvider);
   private readonly recordAddress = inject(RecordAddressService);

@@ -1,0 +1,19 @@
+import { Directive, ElementRef, EnvironmentInjector, Injector, inject } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
+import { PageDelegate } from './page-delegate';
+
+/**
+ * The page stack: the `ion-nav` element itself, driven through `AppNavService`, which creates its pages with
+ * `PageDelegate`. Ionic's Angular wrapper of the element would bring its shared file into the first download.
+ */
+@Directive({ selector: 'ion-nav' })
+export class PageStackDirective {
+  readonly element = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    defineCustomElement();
+    // The element may have been made before its definition: upgrade it now, so the delegate lands on it.
+    customElements.upgrade(this.element);
+    this.element.delegate = new PageDelegate(inject(EnvironmentInjector), inject(Injector));
+  }
+}
