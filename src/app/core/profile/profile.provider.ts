@@ -33,8 +33,13 @@ export class ProfileProvider {
 
   /** Loads the stored choice; run before filtering by scope. A failed read rejects. */
   async getUserProfile(): Promise<void> {
-    this.userProfile = await this.cache.getCache<UserProfile>(USER_PROFILE_KEY);
-    this.userInterests = await this.cache.getCache<AudienceProfile[]>(USER_INTERESTS_KEY);
+    // Both reads at once: the home waits on them before drawing its buttons.
+    const [profile, interests] = await Promise.all([
+      this.cache.getCache<UserProfile>(USER_PROFILE_KEY),
+      this.cache.getCache<AudienceProfile[]>(USER_INTERESTS_KEY),
+    ]);
+    this.userProfile = profile;
+    this.userInterests = interests;
   }
 
   /**
