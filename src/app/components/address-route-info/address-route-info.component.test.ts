@@ -56,8 +56,8 @@ describe('AddressRouteInfoComponent', () => {
     expect(position.openWatches).toBe(0);
   });
 
-  it('says nothing when no position came within 5 s', async () => {
-    const root = create({ address: 'Mairie', latitude: 48.1, longitude: -1.6 });
+  it('drops the spinner when no position came within 5 s, and shows the distance of a reading that comes later', async () => {
+    const root = create({ address: 'Mairie', latitude: 48.1147, longitude: -1.6794 });
     position.send({ message: 'denied' });
     await vi.advanceTimersByTimeAsync(4999);
     fixture.detectChanges();
@@ -66,7 +66,35 @@ describe('AddressRouteInfoComponent', () => {
     fixture.detectChanges();
     expect(root.querySelector('ion-spinner')).toBeNull();
     expect(root.querySelector('.address-route__distance')).toBeNull();
+    expect(position.openWatches).toBe(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    position.send({ coords: { latitude: 48.1147, longitude: -1.6794 + 0.1347 }, timestamp: 0 });
+    await render();
+    expect(textOf(root.querySelector('.address-route__distance'))).toBe('10.00 km');
     expect(position.openWatches).toBe(0);
+  });
+
+  it('shows no distance for a reading at the place itself', async () => {
+    const root = create({ address: 'Mairie', latitude: 48.1147, longitude: -1.6794 });
+    position.send({ coords: { latitude: 48.1147, longitude: -1.6794 }, timestamp: 0 });
+    await render();
+    expect(root.querySelector('ion-spinner, .address-route__distance')).toBeNull();
+    expect(textOf(root.querySelector('.address-route__address'))).toBe('Mairie');
+  });
+
+  it('ends its watch when it goes away before any reading', async () => {
+    create({ address: 'Mairie', latitude: 48.1, longitude: -1.6 });
+    await render();
+    expect(position.openWatches).toBe(1);
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(position.openWatches).toBe(0);
+  });
+
+  it.each([[''], [null], [', France']])('shows nothing for the address %j', async (address) => {
+    const root = create({ address, latitude: 48.1, longitude: -1.6 });
+    await render();
+    expect(root.querySelector('.address-route')).toBeNull();
   });
 
   it('asks no position without coordinates', async () => {

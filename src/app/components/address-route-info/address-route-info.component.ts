@@ -8,7 +8,7 @@ import { OpenWebviewProvider } from '../../core/open-webview/open-webview.provid
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { DevicePosition, PositionFailure, PositionService } from '../../core/platform/position.service';
 
-/** Without a position reading in this time the distance is left out. */
+/** Without a position reading in this time the spinner goes; a later reading still shows its distance. */
 export const POSITION_WAIT_MS = 5000;
 
 /** The address without a trailing ", France" (or ", france"). */
@@ -35,18 +35,20 @@ export function directionsAddress(config: AppConfigService, ios: boolean, addres
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, TranslatePipe],
   template: `
-    <div class="address-route">
-      <i class="orvanel-location-pin-1 address-route__pin" aria-hidden="true"></i>
-      <div class="address-route__text">
-        <p class="address-route__address">{{ shownAddress() }}</p>
-        @if (waiting()) {
-          <ion-spinner class="address-route__spinner" name="dots" aria-hidden="true" />
-        } @else if (kilometres(); as km) {
-          <p class="address-route__distance">{{ km }} km</p>
-        }
+    @if (shownAddress()) {
+      <div class="address-route">
+        <i class="orvanel-location-pin-1 address-route__pin" aria-hidden="true"></i>
+        <div class="address-route__text">
+          <p class="address-route__address">{{ shownAddress() }}</p>
+          @if (waiting()) {
+            <ion-spinner class="address-route__spinner" name="dots" aria-hidden="true" />
+          } @else if (kilometres(); as km) {
+            <p class="address-route__distance">{{ km }} km</p>
+          }
+        </div>
+        <button type="button" class="address-route__button" (click)="openRoute()">{{ 'pages.map.Route' | translate }}</button>
       </div>
-      <button type="button" class="address-route__button" (click)="openRoute()">{{ 'pages.map.Route' | translate }}</button>
-    </div>
+    }
   `,
 })
 export class AddressRouteInfoComponent implements OnInit, OnDestroy {
@@ -65,14 +67,15 @@ export class AddressRouteInfoComponent implements OnInit, OnDestroy {
 
   private watchId?: Promise<string>;
   private silence?: ReturnType<typeof setTimeout>;
-  private done = false;
+  private watching = false;
 
   ngOnInit(): void {
     const lat = coordinate(this.latitude());
     const lng = coordinate(this.longitude());
     if (lat === null || lng === null) return;
     this.waiting.set(true);
-    this.silence = setTimeout(() => this.stop(), POSITION_WAIT_MS);
+    this.watching = true;
+    this.silence = setTimeout(() => this.waiting.set(false), POSITION_WAIT_MS);
     this.watchId = this.positions.watchPosition((update) => this.onPosition(update, lat, lng));
     this.watchId.catch((error) => {
       debugLog('Address block: no position watch', error);
@@ -91,16 +94,16 @@ export class AddressRouteInfoComponent implements OnInit, OnDestroy {
   }
 
   private onPosition(update: DevicePosition | PositionFailure, lat: number, lng: number): void {
-    if (this.done || !('coords' in update)) return;
+    if (!this.watching || !('coords' in update)) return;
     const km = distance([update.coords.longitude, update.coords.latitude], [lng, lat], { units: 'kilometers' });
-    this.kilometres.set(km.toFixed(2));
+    this.kilometres.set(km > 0 ? km.toFixed(2) : null);
     this.stop();
   }
 
-  /** The first reading, or none within 5 s, ends the watch and the spinner. */
+  /** The first reading ends the watch and the spinner; so does leaving the page, or a watch that cannot start. */
   private stop(): void {
-    if (this.done) return;
-    this.done = true;
+    if (!this.watching) return;
+    this.watching = false;
     clearTimeout(this.silence);
     this.waiting.set(false);
     void this.watchId?.then((id) => this.positions.clearWatch(id)).catch(() => undefined);

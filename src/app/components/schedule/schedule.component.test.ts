@@ -87,16 +87,27 @@ describe('ScheduleComponent', () => {
   });
 
   it.each([
-    ['no always-open value at all', {}, undefined, false],
-    ['the schedule carries its own flag', { opening: false }, undefined, true],
-    ['the caller passes null', {}, null, true],
-  ])('shows the header only with an always-open value: %s', async (_, extra, opening, shown) => {
-    const { header } = await render({ ...everyDay({ state: true, openAt: '8:30', closeAt: '18:00' }), ...extra }, opening);
-    expect(!!header()).toBe(shown);
+    ['no always-open value at all', {}, undefined],
+    ['the schedule carries its own flag', { opening: false }, undefined],
+    ['the caller passes null', {}, null],
+  ])('shows the header and unfolds the week with %s', async (_, extra, opening) => {
+    const { fixture, root, header, rows } = await render({ ...everyDay({ state: true, openAt: '8:30', closeAt: '18:00' }), ...extra }, opening);
+    expect(textOf(header())).toBe('Horaires Ouvert');
+    header()!.click();
+    fixture.detectChanges();
+    expect(root.querySelector('.schedule__body')!.getAttribute('aria-hidden')).toBe('false');
+    expect(rows()[0]).toBe('Jeudi 8:30 - 18:00');
   });
 
-  it('hides the header of a place closed every day', async () => {
-    const { header } = await render(everyDay({ state: false }), false);
+  it('shows the week of a place closed every day unfolded, as it has no header to unfold it', async () => {
+    const { root, header, rows } = await render(everyDay({ state: false }), undefined);
     expect(header()).toBeNull();
+    expect(root.querySelector('.schedule__body')!.getAttribute('aria-hidden')).toBe('false');
+    expect(rows()).toEqual(['Jeudi', 'Vendredi', 'Samedi', 'Dimanche', 'Lundi', 'Mardi', 'Mercredi'].map((day) => `${day} Fermé`));
+  });
+
+  it('draws nothing for a schedule without days or always-open flag', async () => {
+    const { root } = await render({}, undefined);
+    expect(root.querySelector('.schedule__header, .schedule__body')).toBeNull();
   });
 });

@@ -35,33 +35,35 @@ export interface ScheduleDay extends Weekday {
         </span>
       </button>
     }
-    <div class="schedule__body" [@expand]="schedulesState() ? 'show' : 'hide'" [attr.aria-hidden]="!schedulesState()">
-      @if (isAlwaysOpen()) {
-        <p class="schedule__always">
-          {{ 'pages.waiting-time.OpenHours' | translate }} 24h/24 {{ 'utils.And' | translate }} 7j/7
-        </p>
-      } @else {
-        <ul class="schedule__week">
-          @for (day of week; track day.en; let first = $first) {
-            <li class="schedule__day" [class.schedule__day--today]="first && todayKnown">
-              @let entry = entryOf(day);
-              @if (entry && typeof entry.state === 'boolean') {
-                <span class="schedule__day-name">{{ 'days.' + day.en | translate }}</span>
-                <span class="schedule__hours">
-                  @if (!entry.state) {
-                    {{ 'utils.Closed' | translate }}
-                  } @else if (wholeDay(entry)) {
-                    24h/24
-                  } @else {
-                    {{ entry.openAt }} - {{ entry.closeAt }}
-                  }
-                </span>
-              }
-            </li>
-          }
-        </ul>
-      }
-    </div>
+    @if (hasContent()) {
+      <div class="schedule__body" [@expand]="unfolded() ? 'show' : 'hide'" [attr.aria-hidden]="!unfolded()">
+        @if (isAlwaysOpen()) {
+          <p class="schedule__always">
+            {{ 'pages.waiting-time.OpenHours' | translate }} 24h/24 {{ 'utils.And' | translate }} 7j/7
+          </p>
+        } @else {
+          <ul class="schedule__week">
+            @for (day of week; track day.en; let first = $first) {
+              <li class="schedule__day" [class.schedule__day--today]="first && todayKnown">
+                @let entry = entryOf(day);
+                @if (entry && typeof entry.state === 'boolean') {
+                  <span class="schedule__day-name">{{ 'days.' + day.en | translate }}</span>
+                  <span class="schedule__hours">
+                    @if (!entry.state) {
+                      {{ 'utils.Closed' | translate }}
+                    } @else if (wholeDay(entry)) {
+                      24h/24
+                    } @else {
+                      {{ entry.openAt }} - {{ entry.closeAt }}
+                    }
+                  </span>
+                }
+              </li>
+            }
+          </ul>
+        }
+      </div>
+    }
   `,
 })
 export class ScheduleComponent implements OnInit {
@@ -82,16 +84,20 @@ export class ScheduleComponent implements OnInit {
   readonly alwaysClosed = signal(true);
   readonly schedulesState = signal(false);
 
-  /** The header needs an always-open value to pass on: the input, or the schedule's own flag. */
-  readonly showHeader = computed(
-    () => !this.alwaysClosed() && (this.opening() !== undefined || typeof this.schedule()?.opening === 'boolean'),
-  );
+  /** Days to list, or the always-open flag: without either there is nothing to show. */
+  readonly hasContent = signal(false);
+
+  /** A schedule without an always-open flag still has its header: its days alone tell whether it is open now. */
+  readonly showHeader = computed(() => !this.alwaysClosed());
+  /** Without the header nothing could unfold the body, so it stays unfolded. */
+  readonly unfolded = computed(() => this.schedulesState() || !this.showHeader());
 
   ngOnInit(): void {
     const schedule = this.schedule();
     const entries = WEEK.map((day) => schedule?.[day.en]).filter((e): e is DaySchedule => !!e);
     if (schedule && !this.opening() && entries.some((e) => !(e.fullTime || isWholeDay(e)))) this.isAlwaysOpen.set(false);
     if (this.opening() || entries.some((e) => !!e.state)) this.alwaysClosed.set(false);
+    this.hasContent.set(!!this.opening() || entries.length > 0);
   }
 
   toggle(): void {
