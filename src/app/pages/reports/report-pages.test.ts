@@ -17,6 +17,7 @@ import { FakePlatformInfo } from '../../core/platform/testing/fake-platform-info
 import { TEST_API, TEST_CLIENT, answer, settle, setUpServerTestBed, takeRequest } from '../../core/rest/server-test-bed';
 import { FormFakes, formFakes, provideFormTesting } from '../forms/testing/forms-testing';
 import reportsFr from '../../../i18n/fr/reports.json';
+import contentLinksEn from '../../../i18n/en/content-links.json';
 import { ReportProblemCategoriesPage } from './report-problem-categories/report-problem-categories.page';
 import { ReportProblemFormPage } from './report-problem-form/report-problem-form.page';
 import { REPORT_LOOKUP_DELAY_MS, ReportProblemMapPage } from './report-problem-map/report-problem-map.page';
@@ -281,6 +282,16 @@ describe('report pages', () => {
       if (typeof emergencyText === 'string' && emergencyText) expect(card.querySelector('b')?.textContent).toBe('Urgences');
     });
 
+    it('the identity fields are labelled "Family name", "First name" and "Email" in English', async () => {
+      setUp();
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', contentLinksEn, true);
+      translate.use('en');
+      const { root } = await open(ReportProblemFormPage, params());
+      const labels = [...root.querySelectorAll('.report-form__input')].map((input) => (input as HTMLElement & { label?: string }).label);
+      expect(labels).toEqual(['Family name', 'First name', 'Email']);
+    });
+
     it('the band: the category name with its symbol, the checked colour, else the theme colour', async () => {
       setUp();
       const good = await open(ReportProblemFormPage, params());
@@ -448,6 +459,45 @@ describe('report pages', () => {
       maps.last!.dragTo({ lat: 48.2, lng: -1.7 });
       fixture.detectChanges();
       expect(root.querySelector('.report-map__notice')).toBeNull();
+      fixture.destroy();
+    });
+
+    it('a lookup that lands while the sending notice opens changes neither the checks nor the address sent', async () => {
+      const { page, map } = await mapPage();
+      maps.addresses = [{ ...PARIS, postalCode: '', addressLines: [] }];
+      map.dragTo({ lat: 48.9, lng: 2.4 });
+      await vi.advanceTimersByTimeAsync(REPORT_LOOKUP_DELAY_MS - 100);
+      // The notice takes a while to open, as Ionic's does; the pending lookup runs out meanwhile.
+      const create = fakes.alerts.create.getMockImplementation()!;
+      fakes.alerts.create.mockImplementationOnce(async (options) => {
+        const notice = await create(options);
+        notice.present = () => new Promise((resolve) => setTimeout(resolve, 300));
+        return notice;
+      });
+      const done = page.sendEmergencyEmail();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(page.address()).toBe('');
+      const request = await takeRequest(http, url);
+      expect(JSON.parse(request.request.body as string)).toMatchObject({ address: '12 Rue de Rivoli 75001 Paris', location: { latitude: 48.9, longitude: 2.4 } });
+      request.flush('', { status: 200, statusText: 'OK' });
+      await done;
+      expect(page.nbFormErrors).toBe(1);
+    });
+
+    it('a fixed address keeps the notice while no move, position or tap has set the address', async () => {
+      setUp();
+      maps.unavailableReason = 'no map here';
+      const fixture = TestBed.createComponent(ReportProblemMapPage);
+      fixture.componentRef.setInput('params', { form: FORM, infos, image: [], address: { lat: 48.5, lng: -1.5, value: '3 Rue Fixe' } });
+      fixture.detectChanges();
+      await settle();
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('.report-map__fixed')?.textContent).toBe('3 Rue Fixe');
+      root.querySelector<HTMLButtonElement>('.report-map__notice')!.click();
+      fixture.detectChanges();
+      expect(root.querySelector('.report-map__notice')).toBeNull();
+      expect(fixture.componentInstance.isAddressSet()).toBe(true);
       fixture.destroy();
     });
 

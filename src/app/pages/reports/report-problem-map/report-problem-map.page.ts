@@ -85,12 +85,14 @@ const FAILURES: Record<ReportProblem | 'D', { title: string; text: string }> = {
             (focus)="focusBox()"
             (blur)="blurBox()"
           />
-          @if (!isAddressSet()) {
-            <button type="button" class="report-map__notice" (click)="setAddress()">
-              <span>{{ 'pages.report-problem.PbGeoloc' | translate }}</span>
-              <small>{{ 'pages.report-problem.MvCursor' | translate }}</small>
-            </button>
-          }
+        }
+        @if (!isAddressSet()) {
+          <button type="button" class="report-map__notice" (click)="setAddress()">
+            <span>{{ 'pages.report-problem.PbGeoloc' | translate }}</span>
+            <small>{{ 'pages.report-problem.MvCursor' | translate }}</small>
+          </button>
+        }
+        @if (!fixed) {
           <button type="button" class="report-map__clear" [attr.aria-label]="'pages.builder.ClearAddress' | translate" (click)="resetAddress()">
             <ion-icon name="close" aria-hidden="true" />
           </button>
@@ -285,6 +287,10 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
   async sendEmergencyEmail(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
+    // A lookup landing while the notice opens must not change what the user sent: the place and text of the tap.
+    const place = this.place;
+    const address = this.address();
+    const isAddressSet = this.isAddressSet();
     const notice = await this.alerts.create({
       header: this.translate.instant('pages.report-problem.SendingTitle'),
       subHeader: this.translate.instant('pages.report-problem.SendingSub'),
@@ -293,7 +299,7 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
     });
     await notice.present();
     const infos = this.client.clientInfos;
-    const problem = reportProblem(this.place, this.address(), this.isAddressSet(), infos);
+    const problem = reportProblem(place, address, isAddressSet, infos);
     if (problem) {
       await this.fail(problem, notice);
       return;
@@ -304,7 +310,7 @@ export class ReportProblemMapPage implements OnInit, AfterViewInit {
     const body = reportSubmission({
       form: this.form,
       isBuilded: this.isBuilded,
-      address: this.address(),
+      address,
       target,
       image: this.image,
       category: this.category,
