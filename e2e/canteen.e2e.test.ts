@@ -111,9 +111,14 @@ describe('canteen menus', () => {
 
     await top(page).locator('.canteen-day__variant', { hasText: 'Sans viande' }).click();
     await eventually(() => dishes(page)).toEqual(['Carottes râpées', 'Omelette aux fines herbes', 'Haricots verts', 'Compote de pommes', 'Pain et chocolat']);
+    // Another day's meals enter as new cards, so their entry animation runs.
+    const markCards = () => top(page).locator('card-canteen-item').evaluateAll((cards) => cards.forEach((card) => card.setAttribute('data-seen', '')));
+    await markCards();
     const next = top(page).locator('.day-switcher__next');
     await next.click();
     await eventually(() => day(page)).toBe('mardi\n5 janvier 2027');
+    expect(await top(page).locator('card-canteen-item').count()).toBeGreaterThan(0);
+    expect(await top(page).locator('card-canteen-item[data-seen]').count()).toBe(0);
     expect(await top(page).locator('.canteen-day__event').innerText()).toBe('Semaine du goût');
     await eventually(() => dishes(page)).toEqual(['Lasagnes aux légumes', 'Tarte aux poires']);
     await next.click();

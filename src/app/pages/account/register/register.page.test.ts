@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { TEST_API, TEST_CLIENT, answer, dropConnection, settle, takeRequest } from '../../../core/rest/server-test-bed';
 import { RegisterPage } from './register.page';
 import { AccountScreensBed, alertTexts, setUpAccountScreens, showPage } from './testing/account-screens-testing';
@@ -22,6 +24,15 @@ describe('RegisterPage', () => {
     const info = (fixture.nativeElement as HTMLElement).querySelector('.register-info');
     expect(info?.textContent).toBe('<b>Créez</b> votre compte');
     expect(page.title()).toBe('Enregistrement');
+  });
+
+  it('labels the identity fields in English with the account texts', async () => {
+    const { fixture } = await open();
+    TestBed.inject(TranslateService).use('en');
+    await settle();
+    fixture.detectChanges();
+    const label = (field: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement & { label?: string }>(`ion-input.${field}`)?.label;
+    expect([label('register-lastname'), label('register-firstname'), label('register-email')]).toEqual(['Family name', 'First name', 'Email']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { TranslateLoader, TranslationObject, provideTranslateService } from '@ng
 import { of } from 'rxjs';
 import screensEn from '../../../../../i18n/en/account-screens.json';
 import loginEn from '../../../../../i18n/en/account-login.json';
+import contentLinksEn from '../../../../../i18n/en/content-links.json';
 import coreEn from '../../../../../i18n/en/core.json';
 import screensFr from '../../../../../i18n/fr/account-screens.json';
 import loginFr from '../../../../../i18n/fr/account-login.json';
@@ -28,7 +29,7 @@ import { FakeOverlays, mergeTexts } from '../../../../components/testing/page-te
 
 const TEXTS: Record<string, TranslationObject> = {
   fr: mergeTexts(coreFr, contentLinksFr, contentPagesFr, builderFr, fieldsFr, pushFr, screensFr, loginFr),
-  en: mergeTexts(coreEn, screensEn, loginEn),
+  en: mergeTexts(coreEn, contentLinksEn, screensEn, loginEn),
 };
 
 class ScreensTextsLoader implements TranslateLoader {
