@@ -14,9 +14,11 @@ export function departureNotices(schedule: NavitiaStopSchedule | undefined): str
 
 /**
  * The stored favourites with the given route taken off the home. Ids repeat after deletions, so the
- * route is matched on its id, its Navitia route and its stop area together.
+ * route is matched on its id, its Navitia route and its stop area together; only the first match is
+ * the row's, a later equal one keeps its place on the home.
  */
 export function unflagRoute(routes: FavoriteRoute[], route: FavoriteRoute | undefined): FavoriteRoute[] {
-  if (!route) return routes;
-  return routes.map((candidate) => (sameFavorite(candidate, route) ? { ...candidate, displayedOnHome: false } : candidate));
+  const index = route ? routes.findIndex((candidate) => sameFavorite(candidate, route)) : -1;
+  if (index < 0) return routes;
+  return routes.map((candidate, i) => (i === index ? { ...candidate, displayedOnHome: false } : candidate));
 }

@@ -152,6 +152,12 @@ describe('ItemNextDepartureComponent', () => {
     expect(unflagRoute(stored, favorite(9, 'R:z'))).toEqual(stored);
   });
 
+  it('unflags the first of two favourites equal on id, route and stop area, and leaves the second on the home', () => {
+    // Ids 0, 1, 2; the first deleted; the same route added again takes id 2 a second time.
+    const stored = [favorite(1, 'R:a'), favorite(2, 'R:b'), favorite(2, 'R:b')];
+    expect(unflagRoute(stored, favorite(2, 'R:b')).map((r) => r.displayedOnHome)).toEqual([true, false, true]);
+  });
+
   it('on the journey page: no delete control and nothing emitted', async () => {
     const row = open({ route: favorite(0, 'route:BEL:A1') });
     asked()[0].flush('{}');
