@@ -234,6 +234,18 @@ describe('NavitiaPage', { timeout: 20_000 }, () => {
       expect(eventsNamed('click_itinerary_next_or_previous')).toEqual([{ type: 'next' }]);
     });
 
+    it('a re-sort keeps the service\'s order among equal keys, not the order of the sort before', () => {
+      const journey = (id: string, duration: number, walking: number) => ({ id, duration, durations: { walking }, nb_transfers: 0 });
+      page.displayJourney();
+      answer(one('journeys'), { journeys: [journey('A', 1000, 300), journey('B', 900, 300), journey('C', 1100, 100)] });
+      const shown = () => page.journeys().map((j) => (j as { id?: string }).id);
+      expect(shown()).toEqual(['B', 'A', 'C']);
+      page.sortJourney('walkless');
+      expect(shown()).toEqual(['C', 'A', 'B']);
+      page.sortJourney('changeless');
+      expect(shown()).toEqual(['A', 'B', 'C']);
+    });
+
     it.each([
       ['an answer without journeys', (r: Parameters<typeof answer>[0]) => answer(r, { error: { id: 'no_solution' } }), 'Aucun trajet trouvé'],
       ['a failed request', (r: Parameters<typeof answer>[0]) => answer(r, {}, 500), 'Les données ne sont pas disponibles'],

@@ -241,6 +241,8 @@ export class NavitiaPage implements OnInit, OnDestroy {
   /** The last position turned into an address here, reused while the device stays put. */
   currentPosData: { address: StreetAddress; coords: UserCoords } | null = null;
   journeyLink: NavitiaJourneysAnswer['links'];
+  /** The shown journeys in the service's order: each sort starts from it, so equal keys keep that order. */
+  private answerJourneys: NavitiaJourney[] = [];
   nextLink = '';
   prevLink = '';
 
@@ -495,7 +497,7 @@ export class NavitiaPage implements OnInit, OnDestroy {
     if (by !== 'fastest' && by !== 'walkless' && by !== 'changeless') return;
     this.sortBy.set(by);
     void this.analytics.logEvent('change_itinerary_route_options', { type: 'mode' });
-    this.journeys.update((list) => sortJourneys(list, by));
+    this.journeys.set(sortJourneys(this.answerJourneys, by));
   }
 
   // Journeys
@@ -589,7 +591,8 @@ export class NavitiaPage implements OnInit, OnDestroy {
   }
 
   updateJourney(answer: NavitiaJourneysAnswer): void {
-    this.journeys.set(sortJourneys(Array.isArray(answer?.journeys) ? answer.journeys : [], this.sortBy()));
+    this.answerJourneys = Array.isArray(answer?.journeys) ? answer.journeys : [];
+    this.journeys.set(sortJourneys(this.answerJourneys, this.sortBy()));
     if (Array.isArray(answer?.links)) {
       this.journeyLink = answer.links;
       if (answer.links[0]?.href) this.nextLink = answer.links[0].href;
