@@ -234,6 +234,20 @@ describe('NavitiaPage', { timeout: 20_000 }, () => {
       expect(eventsNamed('click_itinerary_next_or_previous')).toEqual([{ type: 'next' }]);
     });
 
+    it('scrolls the first card to the top of the view, counting the sections above the planner', async () => {
+      await render();
+      const content = (page as unknown as { content: () => import('@ionic/angular/ion-content').IonContent }).content();
+      // The row and the departures stand above the planner: the cards are 900 px into the scrolled content.
+      const scroller = { scrollTop: 40, getBoundingClientRect: () => ({ top: 60 }) } as unknown as HTMLElement;
+      vi.spyOn(content, 'getScrollElement').mockResolvedValue(scroller);
+      const scrolled = vi.spyOn(content, 'scrollToPoint').mockResolvedValue(undefined);
+      const cards = fixture.nativeElement.querySelector('.navitia__cards') as HTMLElement;
+      vi.spyOn(cards, 'getBoundingClientRect').mockReturnValue({ top: 920 } as DOMRect);
+      page.displayJourney();
+      answer(one('journeys'), FIVE());
+      await vi.waitFor(() => expect(scrolled).toHaveBeenCalledWith(0, 900, 1100));
+    });
+
     it('a re-sort keeps the service\'s order among equal keys, not the order of the sort before', () => {
       const journey = (id: string, duration: number, walking: number) => ({ id, duration, durations: { walking }, nb_transfers: 0 });
       page.displayJourney();

@@ -599,7 +599,7 @@ export class NavitiaPage implements OnInit, OnDestroy {
       if (answer.links[1]?.href) this.prevLink = answer.links[1].href;
     }
     this.endWaiting();
-    setTimeout(() => this.scrollToCards());
+    setTimeout(() => void this.scrollToCards());
   }
 
   /** Shown only while no newer journey request has started; its failure is already reported by `read`. */
@@ -619,11 +619,17 @@ export class NavitiaPage implements OnInit, OnDestroy {
     this.bounceTimer = setTimeout(() => this.bounce.set(false), BOUNCE_MS);
   }
 
-  private scrollToCards(): void {
+  /**
+   * Measured against the scrolled element: the cards' offsetTop is within the planner, which leaves out
+   * the "In my city" row and the departures above it.
+   */
+  private async scrollToCards(): Promise<void> {
     const anchor = this.cardsAnchor()?.nativeElement;
     const content = this.content();
     if (!anchor || !content) return;
-    void content.scrollToPoint(0, anchor.offsetTop, SCROLL_TO_CARDS_MS);
+    const scroller = await content.getScrollElement();
+    const top = anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    await content.scrollToPoint(0, top, SCROLL_TO_CARDS_MS);
   }
 
   private async toast(key: string, position: 'bottom' | 'top' = 'bottom'): Promise<void> {
