@@ -1,9 +1,6 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { AlertController, MenuController, ToastController, provideIonicAngular } from '@ionic/angular';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { AlertController, MenuController, ToastController } from '@ionic/angular';
 import loginFr from '../../../../i18n/fr/account-login.json';
 import accountFr from '../../../../i18n/fr/account-profile.json';
 import linksFr from '../../../../i18n/fr/content-links.json';
@@ -19,34 +16,10 @@ import { FakePlatformInfo } from '../../../core/platform/testing/fake-platform-i
 import { FakePushService } from '../../../core/platform/testing/fake-push';
 import { MemoryKeyValueStore } from '../../../core/cache/memory-key-value-store';
 import { settle, setUpServerTestBed } from '../../../core/rest/server-test-bed';
-import { FakeOverlays } from '../../../components/testing/page-testing';
+import { FakeOverlays, mergeTexts, provideIonicWithTexts } from '../../../components/testing/page-testing';
 
 /** The French texts of the account pages, over the general ones. */
-function accountTexts(): TranslationObject {
-  const merged = structuredClone(coreFr) as Record<string, Record<string, unknown>>;
-  for (const fragment of [accountFr, loginFr, linksFr] as Record<string, Record<string, unknown>>[]) {
-    for (const [group, keys] of Object.entries(fragment)) merged[group] = deepMerge(merged[group] ?? {}, keys);
-  }
-  return merged as TranslationObject;
-}
-
-function deepMerge(target: Record<string, unknown>, source: Record<string, unknown>): Record<string, unknown> {
-  const result: Record<string, unknown> = { ...target };
-  for (const [key, value] of Object.entries(source)) {
-    const held = result[key];
-    result[key] =
-      value && typeof value === 'object' && held && typeof held === 'object'
-        ? deepMerge(held as Record<string, unknown>, value as Record<string, unknown>)
-        : value;
-  }
-  return result;
-}
-
-class AccountTextsLoader implements TranslateLoader {
-  getTranslation() {
-    return of(accountTexts());
-  }
-}
+const ACCOUNT_TEXTS = mergeTexts(coreFr, accountFr, loginFr, linksFr);
 
 /** The side menu as the pages drive it: enabled or not. */
 export class FakeMenu {
@@ -92,9 +65,7 @@ export function setUpAccountPage(
     alerts: new FakeOverlays(),
   };
   const { store } = setUpServerTestBed(options.seed ?? {}, options.config ?? {}, [
-    provideIonicAngular() as unknown as Provider,
-    provideNoopAnimations() as unknown as Provider,
-    provideTranslateService({ lang: 'fr', fallbackLang: 'fr', loader: () => new AccountTextsLoader() }) as unknown as Provider,
+    ...(provideIonicWithTexts(ACCOUNT_TEXTS) as Provider[]),
     { provide: PushService, useValue: bed.push },
     { provide: PlatformInfoService, useValue: bed.platform },
     { provide: AppNavService, useValue: bed.nav },

@@ -1,8 +1,7 @@
 import { Provider } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { TranslationObject } from '@ngx-translate/core';
 import coreFr from '../../../../i18n/fr/core.json';
 import placesFr from '../../../../i18n/fr/places.json';
 import { ClientProvider } from '../../../core/client/client.provider';
@@ -20,12 +19,6 @@ const TEXTS: TranslationObject = {
   ...(coreFr as TranslationObject),
   pages: { ...((coreFr as TranslationObject)['pages'] as TranslationObject), ...(placesFr.pages as TranslationObject) },
 };
-
-class PlacesTextsLoader implements TranslateLoader {
-  getTranslation() {
-    return of(TEXTS);
-  }
-}
 
 /** The device's position service: answers with `position` (or fails without one); watches report on demand. */
 export class FakePositionService implements PositionService {
@@ -125,8 +118,7 @@ export function setUpPlaces(
     ...options.config,
   } as AppConfigFile;
   const { http, store } = setUpServerTestBed(options.seed ?? {}, config, [
-    ...(provideFeedPageTesting(fakes) as Provider[]),
-    provideTranslateService({ lang: 'fr', fallbackLang: 'fr', loader: () => new PlacesTextsLoader() }),
+    ...(provideFeedPageTesting(fakes, TEXTS) as Provider[]),
     { provide: PositionService, useValue: position },
     { provide: NativeMapService, useValue: maps },
     ...(options.providers ?? []),

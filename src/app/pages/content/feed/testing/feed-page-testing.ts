@@ -91,9 +91,10 @@ export function feedPageFakes(platform: PlatformName = 'web'): FeedPageFakes {
   };
 }
 
-export function provideFeedPageTesting(fakes: FeedPageFakes): (Provider | EnvironmentProviders)[] {
+/** Ionic, the feed pages' texts (or `texts`) and the fakes. */
+export function provideFeedPageTesting(fakes: FeedPageFakes, texts = TEXTS): (Provider | EnvironmentProviders)[] {
   return [
-    ...provideIonicWithTexts(TEXTS),
+    ...provideIonicWithTexts(texts),
     { provide: AppNavService, useValue: fakes.nav },
     { provide: AnalyticsService, useValue: fakes.analytics },
     { provide: OpenWebviewProvider, useValue: fakes.openWebview },

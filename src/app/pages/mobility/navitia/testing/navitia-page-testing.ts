@@ -1,9 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController, provideIonicAngular } from '@ionic/angular';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { AlertController, ToastController } from '@ionic/angular';
+import { TranslationObject } from '@ngx-translate/core';
 import favoritesFr from '../../../../../i18n/fr/mobility-favorites.json';
 import navitiaFr from '../../../../../i18n/fr/mobility-navitia.json';
 import { ClientProvider } from '../../../../core/client/client.provider';
@@ -16,6 +15,7 @@ import { FakeNativeMapService } from '../../../../core/platform/testing/fake-nat
 import { FakePlatformInfo } from '../../../../core/platform/testing/fake-platform-info';
 import { setUpServerTestBed } from '../../../../core/rest/server-test-bed';
 import { NAVITIA_TEST_CONFIG } from './navitia-recordings';
+import { provideIonicWithTexts } from '../../../../components/testing/page-testing';
 
 /** The French texts of the mobility pages, both fragments. */
 const MOBILITY_FR: TranslationObject = {
@@ -25,13 +25,6 @@ const MOBILITY_FR: TranslationObject = {
     'custom-home': favoritesFr.pages['custom-home'],
   },
 };
-
-class TextsLoader implements TranslateLoader {
-  constructor(private readonly texts: TranslationObject) {}
-  getTranslation() {
-    return of(this.texts);
-  }
-}
 
 /** The device's position service: one fixed position, or a failure. */
 export class FakePositions implements PositionService {
@@ -95,8 +88,7 @@ export function setUpNavitiaPageBed(
   const positions = new FakePositions();
   const maps = new FakeNativeMapService();
   const { http, store } = setUpServerTestBed(seed, NAVITIA_TEST_CONFIG, [
-    provideIonicAngular() as unknown as Provider,
-    provideTranslateService({ lang: 'fr', fallbackLang: 'fr', loader: () => new TextsLoader(texts) }) as unknown as Provider,
+    ...(provideIonicWithTexts(texts) as Provider[]),
     { provide: PositionService, useValue: positions },
     { provide: NativeMapService, useValue: maps },
     { provide: PlatformInfoService, useValue: new FakePlatformInfo('web') },
