@@ -74,8 +74,10 @@ describe('rating prompt and onboarding', () => {
       const sheet = page.locator('drawer #drawer');
       await sheet.locator('love-funnel .love-funnel-question').waitFor({ state: 'visible' });
       await expect(sheet.locator('.love-funnel-question').textContent()).resolves.toBe('Aimez-vous votre application ?');
-      // The close button's icon comes from the icon set that loads beside the start.
-      await page.waitForFunction(() => !!document.querySelector('#drawer .drawer-close ion-icon')?.shadowRoot?.querySelector('svg path'));
+      // The close button's glyph draws its own picture, not the neutral one.
+      await expect
+        .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('#drawer .drawer-close i')!).maskImage))
+        .toMatch(/\/media\/close-outline-[A-Z0-9]+\.svg/);
       await page.waitForFunction(() => !document.querySelector('#drawer')?.classList.contains('drawer-slow'));
       await expectNoSeriousA11yViolations(page, 'rating prompt, first page');
 

@@ -180,8 +180,10 @@ describe('demonstration build', () => {
     const { page, context } = await openApp(fx, { cache: { clientId: fx.ctx.DEMO_CLIENT_ID } });
     await page.waitForSelector('ion-nav#main-content > home');
     await openMenu(page);
-    // The button's icon comes from the icon set that loads beside the start.
-    await page.waitForFunction(() => !!document.querySelector('#main-side-menu .menu-demo-quit ion-icon')?.shadowRoot?.querySelector('svg path'));
+    // The button's glyph draws its own picture, not the neutral one.
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('#main-side-menu .menu-demo-quit i')!).maskImage))
+      .toMatch(/\/media\/power-[A-Z0-9]+\.svg/);
     await page.locator('#main-side-menu .menu-demo-quit').click();
     await page.waitForSelector('ion-nav#main-content > login');
     expect(await readCache(page, 'clientId')).toBeNull();

@@ -9,7 +9,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EventsService } from '../../core/events/events.service';
 import { OpenSheets } from '../../core/overlays/open-sheets';
@@ -33,7 +32,7 @@ const FUNNEL_CLOSE_TOPIC = 'closeFunnel';
 @Component({
   selector: 'drawer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   host: {
     '(touchstart)': 'startMoving($event)',
     '(touchmove)': 'handleTouch($event)',
@@ -58,7 +57,7 @@ const FUNNEL_CLOSE_TOPIC = 'closeFunnel';
           [attr.aria-label]="'components.drawer.Close' | translate"
           (click)="close('cross')"
         >
-          <ion-icon src="assets/icons/close.svg" aria-hidden="true"></ion-icon>
+          <i class="orvanel-close" aria-hidden="true"></i>
         </button>
         <div class="drawer-content"><ng-content /></div>
       </div>

@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -61,7 +60,7 @@ const EMPTY_MENU_TEMPLATE: MenuTemplate = { header: {}, parameters: {}, content:
 @Component({
   selector: 'side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, TranslatePipe],
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
   // The menu sits in the root view beside the page stack, as if this element were not there.
   styles: [':host { display: contents; }'],
   templateUrl: './side-menu.component.html',
