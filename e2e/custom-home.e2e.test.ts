@@ -142,6 +142,27 @@ describe('custom home', () => {
     await context.close();
   });
 
+  it.each([
+    ['block', '0px'],
+    ['full', '16px'],
+    ['compact', '16px'],
+  ])('in edit mode the %s list opens a gap of %s under each movable block', async (layout, gap) => {
+    useLayout(layout);
+    const { page, context } = await openApp(fx, { cache: { ...CODE_VERSION } });
+    await showCustomHome(page);
+    await expect.poll(() => top(page, '.custom-home__block.draggable').count(), POLL).toBeGreaterThan(0);
+    await hold(page, '.custom-home__block.draggable', 600);
+    await top(page, '.custom-home__ok').waitFor();
+    const margins = await top(page, '.custom-home__block').evaluateAll((blocks) =>
+      blocks.map((block) => [block.classList.contains('draggable'), getComputedStyle(block).marginBottom] as const),
+    );
+    expect(margins.filter(([movable]) => movable).map(([, margin]) => margin)).toEqual(
+      margins.filter(([movable]) => movable).map(() => gap),
+    );
+    expect(margins.filter(([movable]) => !movable).every(([, margin]) => margin === '0px')).toBe(true);
+    await context.close();
+  });
+
   it('lays the honeycomb out in rows, refuses to move a static tile, and opens tiles', async () => {
     useLayout('honey-combs');
     const { page, context, popups } = await openApp(fx, { viewport: { width: 400, height: 800 } });
