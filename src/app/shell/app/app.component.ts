@@ -1,9 +1,10 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DrawerComponent } from '../../components/drawer/drawer.component';
 import { ClientProvider } from '../../core/client/client.provider';
+import { AppConfigService } from '../../core/config/app-config.service';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { PageStackDirective } from '../../core/nav/page-stack.directive';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
@@ -18,7 +19,8 @@ import { StartupService } from './startup.service';
  * The root view: simulated status bar, drawer with the rating prompt, alert banner, side menu, page
  * stack and code-update dialog. When its view is ready it hands the page stack over and starts the app.
  * The rarely seen parts load after the first screen: the alert banner once the client is known, the rating
- * prompt once it runs, the code-update dialog only where code updates exist (a device).
+ * prompt and its drawer once it runs, the simulated status bar only where the build draws one, the
+ * code-update dialog only where code updates exist (a device).
  */
 @Component({
   selector: 'app-root',
@@ -42,9 +44,11 @@ export class AppComponent implements AfterViewInit {
   private readonly client = inject(ClientProvider);
   protected readonly startup = inject(StartupService);
   protected readonly codeUpdates = inject(PlatformInfoService).isDevice;
+  protected readonly fakeStatusBar = inject(AppConfigService).fakeStatusBar;
+  /** Whether the rating prompt's drawer shows; its service sets it, the drawer resets it. */
+  protected readonly funnelDisplay = signal(false);
 
   private readonly nav = viewChild.required(PageStackDirective);
-  private readonly drawer = viewChild.required(DrawerComponent);
   private readonly menu = viewChild.required(SideMenuComponent);
 
   /** The parts that need the client appear once the menu has been built from its configuration. */
@@ -52,6 +56,6 @@ export class AppComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.appNav.attach(this.nav().element);
-    this.startup.start({ drawer: this.drawer(), menu: this.menu() });
+    this.startup.start({ drawer: { display: this.funnelDisplay }, menu: this.menu() });
   }
 }

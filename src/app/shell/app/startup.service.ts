@@ -31,7 +31,7 @@ import { LinksService } from '../links/links.service';
 import type { FunnelDrawer, LoveFunnelProvider } from '../love-funnel/love-funnel.provider';
 import { SIDE_MENU_ID } from '../menu/side-menu-id';
 import { OnboardingService } from '../onboarding/onboarding.service';
-import { OneSignalService } from '../push/one-signal.service';
+import { PushStartupService } from '../push/push-startup.service';
 import { cleanCodeVersions } from './code-version-cleaning';
 import { CODE_VERSIONS } from './code-versions';
 import { ForcedUpdateService } from './forced-update.service';
@@ -79,7 +79,7 @@ export class StartupService {
   private readonly menuCtrl = inject(Menus);
   private readonly forcedUpdate = inject(ForcedUpdateService);
   private readonly geolocation = inject(GeolocationProvider);
-  private readonly oneSignal = inject(OneSignalService);
+  private readonly oneSignal = inject(PushStartupService);
   private readonly onboardingService = inject(OnboardingService);
   private readonly pageGuard = inject(PageGuardService);
   private readonly links = inject(LinksService);

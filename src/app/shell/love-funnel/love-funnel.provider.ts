@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import type { DrawerComponent } from '../../components/drawer/drawer.component';
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { CacheProvider } from '../../core/cache/cache.provider';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
@@ -24,8 +23,10 @@ import {
   recordEnding,
 } from './love-funnel-state';
 
-/** The part of the root's drawer that the prompt drives. */
-export type FunnelDrawer = Pick<DrawerComponent, 'display'>;
+/** The part of the root's drawer that the prompt drives: whether it shows. */
+export interface FunnelDrawer {
+  readonly display: WritableSignal<boolean>;
+}
 
 const HIDE_DELAY_MS = 1000;
 const LOOKUP_TIMEOUT_MS = 10000;
