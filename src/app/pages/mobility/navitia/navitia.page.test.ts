@@ -65,11 +65,12 @@ describe('NavitiaPage', { timeout: 20_000 }, () => {
       open();
       page.onFocusInput();
       let root = await render();
-      expect([...root.querySelectorAll('[data-section]')].map((s) => s.getAttribute('data-section'))).toEqual(['planner']);
+      const shown = () => [...root.querySelectorAll<HTMLElement>('[data-section]')].filter((s) => !s.hidden).map((s) => s.getAttribute('data-section'));
+      expect(shown()).toEqual(['planner']);
       expect((root.querySelector('.navitia__input--to') as unknown as { label: string }).label).toBe('\u00a0À \u00a0:');
       (root.querySelector('.navitia__close') as HTMLElement).click();
       root = await render();
-      expect(root.querySelectorAll('[data-section]')).toHaveLength(3);
+      expect(shown()).toEqual(['city', 'departures', 'planner']);
     });
   });
 
@@ -311,6 +312,25 @@ describe('NavitiaPage', { timeout: 20_000 }, () => {
       await settle();
       expect((bed.store.data.get('favoriteRoutes') as Array<{ route: string }>).map((f) => f.route)).toEqual(['route:BEL:T1']);
       expect((await render()).querySelectorAll('item-next-departure')).toHaveLength(1);
+    });
+
+    it('journey mode only hides the rows: they are not built anew, so none asks again at once', async () => {
+      bed = setUpNavitiaPageBed({ favoriteRoutes: [stored('route:BEL:A1')] });
+      http = bed.http;
+      fixture = TestBed.createComponent(NavitiaPage);
+      fixture.detectChanges();
+      page = fixture.componentInstance;
+      await vi.waitFor(() => expect(page.favoriteRoutes()).toHaveLength(1));
+      let root = await render();
+      const row = root.querySelector('item-next-departure');
+      await vi.waitFor(() => expect(routeReads()).toHaveLength(1));
+      routeReads().forEach((r) => r.flush('{}'));
+      page.onFocusInput();
+      root = await render();
+      page.backFromJourney();
+      root = await render();
+      expect(root.querySelector('item-next-departure')).toBe(row);
+      expect(routeReads()).toHaveLength(0);
     });
 
     it('without favourites shows the hint and no edit button', async () => {

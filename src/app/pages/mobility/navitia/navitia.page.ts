@@ -190,8 +190,9 @@ export class NavitiaPage implements OnInit, OnDestroy {
   readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
   readonly lightBackground = computed(() => this.subtype() === '2');
   readonly isAndroid = this.platform.is('android');
-  readonly showCityRow = computed(() => showsSection(this.subtype(), '1') && !this.journeyIsEnabled());
-  readonly showDepartures = computed(() => showsSection(this.subtype(), '2') && !this.journeyIsEnabled());
+  /** Journey mode only hides these two: their departure rows go on refreshing and keep their edit state. */
+  readonly showCityRow = computed(() => showsSection(this.subtype(), '1'));
+  readonly showDepartures = computed(() => showsSection(this.subtype(), '2'));
   readonly showPlanner = computed(() => showsSection(this.subtype(), '3'));
 
   readonly departure = signal('');
