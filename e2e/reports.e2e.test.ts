@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_CLIENT_ID, startFixtureServer } from '../fixtures/server/server.mjs';
-import { expectNoSeriousA11yViolations, openApp, readCache } from './support/app';
+import { IPHONE_USER_AGENT, expectNoSeriousA11yViolations, openApp, readCache } from './support/app';
 import { closeAlert, resetForms } from './support/forms';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
@@ -170,6 +170,31 @@ describe('problem reports', () => {
     expect(await readCache(page, 'cachedContact')).toEqual({ ...CONTACT, email: 'lea.martin@belleval.fr' });
     expect(await page.locator(`${TOP} ion-header ion-menu-button`).count()).toBe(1);
     await expectNoSeriousA11yViolations(page, 'thank-you card');
+    await context.close();
+  });
+
+  it('on an iPhone the map page\'s back button has no text; back on the form it reads "Retour"', async () => {
+    fx.ctx.state.client = { ...structuredClone(fx.ctx.data.client), emergencyText: null, backFeatures: { signalements: { demat: false, history: false } } };
+    const { page, context } = await openApp(fx, {
+      path: 'signaler',
+      waitFor: 'ion-nav#main-content > report-problem-categories',
+      position: PARIS,
+      userAgent: IPHONE_USER_AGENT,
+      cache: { cachedContact: CONTACT },
+    });
+    const backText = (host: string) => page.locator(`${host} ion-back-button`).evaluate((button) => button.shadowRoot?.textContent?.trim() ?? '');
+    await tile(page, 'Voirie').click();
+    await tile(page, 'Trottoir abîmé').click();
+    const form = 'ion-nav#main-content > report-problem-form';
+    await expect.poll(() => page.locator(`${form} .report-form__input--email input`).inputValue()).toBe('lea.martin@belleval.fr');
+    await fillReport(page);
+    await page.locator(`${form} .report-form__next`).click();
+    const map = 'ion-nav#main-content > report-problem-map';
+    await page.locator(`${map} .report-map__send`).waitFor();
+    await expect.poll(() => backText(map)).toBe('');
+    await page.locator(`${map} ion-back-button`).click();
+    await page.locator(map).waitFor({ state: 'detached' });
+    expect(await backText(form)).toBe('Retour');
     await context.close();
   });
 

@@ -25,12 +25,12 @@ export type PageHeaderBack = 'unless-menu' | 'always' | 'never';
       @if (hasStartButtons()) {
         <ion-buttons slot="start">
           @if (back() === 'always') {
-            <ion-back-button />
+            <ion-back-button [text]="backText()" />
           }
           @if (menuEnabled()) {
             <ion-menu-button />
           } @else if (back() === 'unless-menu') {
-            <ion-back-button />
+            <ion-back-button [text]="backText()" />
           }
         </ion-buttons>
       }
@@ -43,6 +43,8 @@ export class OrvPageHeaderComponent {
   readonly title = input<string | null | undefined>('');
   readonly menuEnabled = input(false);
   readonly back = input<PageHeaderBack>('unless-menu');
+  /** The back button's own text; none given, the framework's (iOS shows it, Android does not). */
+  readonly backText = input<string | undefined>(undefined);
 
   protected readonly hasStartButtons = computed(() => this.menuEnabled() || this.back() !== 'never');
 }

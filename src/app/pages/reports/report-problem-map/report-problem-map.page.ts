@@ -62,7 +62,7 @@ const FAILURES: Record<ReportProblem | 'D', { title: string; text: string }> = {
   imports: [OrvPageHeaderComponent, IonHeader, IonContent, IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-header>
-      <orv-page-header [title]="title" [menuEnabled]="menuEnabled" />
+      <orv-page-header [title]="title" [menuEnabled]="menuEnabled" backText="" />
     </ion-header>
     <ion-content class="report-map" [forceOverscroll]="false">
       <div class="report-map__canvas" #canvas></div>
