@@ -130,6 +130,8 @@ export class CustomHomePage implements OnInit {
   readonly contentClass = computed(() => `${this.homeOptions().customHomeType} ${this.homeOptions().customHomeTheme}`);
 
   private defaultCustomHomeItems: CustomHomeItem[] = [];
+  /** The stored list could not be read: until the user changes the home, nothing is stored over it. */
+  private storedListUnread = false;
   private menuItems: MenuItem[] = [];
   private intervalParkings: ReturnType<typeof setInterval> | undefined;
   private storedListRead: Promise<void> = Promise.resolve();
@@ -219,17 +221,28 @@ export class CustomHomePage implements OnInit {
     this.menuItems = this.clients.clientInfos?.menu ?? answer.menu ?? [];
     nestColors(this.menuItems);
     this.defaultCustomHomeItems = customItemsOf(answer);
-    const merged = updateRequiredItems(this.customHomeItems(), this.defaultCustomHomeItems);
-    this.setCustomMenuItems(retrieveMenuItemsProperties(merged, this.menuItems));
+    const merged = retrieveMenuItemsProperties(updateRequiredItems(this.customHomeItems(), this.defaultCustomHomeItems), this.menuItems);
+    if (this.storedListUnread) this.customHomeItems.set(merged);
+    else this.setCustomMenuItems(merged);
   }
 
   async getOrSetCustomMenuItems(): Promise<void> {
-    const stored = await this.cache.getCache<CustomHomeItem[]>(CUSTOM_HOME_ITEMS_KEY).catch(() => null);
+    let stored: CustomHomeItem[] | null;
+    try {
+      stored = await this.cache.getCache<CustomHomeItem[]>(CUSTOM_HOME_ITEMS_KEY);
+    } catch (error) {
+      // The user's list may still be there: show the defaults for now, store nothing over it.
+      debugLog('Home widgets not read', error);
+      this.storedListUnread = true;
+      this.customHomeItems.set(this.defaultCustomHomeItems);
+      return;
+    }
     if (Array.isArray(stored)) this.customHomeItems.set(stored);
     else this.setCustomMenuItems(this.defaultCustomHomeItems);
   }
 
   setCustomMenuItems(list: CustomHomeItem[]): void {
+    this.storedListUnread = false;
     this.customHomeItems.set(list);
     this.cache.setCache(CUSTOM_HOME_ITEMS_KEY, list);
   }
