@@ -163,7 +163,6 @@ export const COMPONENT_TABLE: readonly RegistryEntry[] = Object.freeze([
   page('report-problem-details', 'ReportProblemDetailsPage', () => import('../../pages/reports/report-problem-details/report-problem-details.page').then((m) => m.ReportProblemDetailsPage)),
   page('report-problem', 'ReportProblemPage', () => import('../../pages/reports/report-problem/report-problem.page').then((m) => m.ReportProblemPage)),
   // Mobility
-  inner('mobility-bar', 'MobilityBarComponent', () => import('../../pages/mobility/mobility-bar/mobility-bar.component').then((m) => m.MobilityBarComponent)),
   page('navitia', 'NavitiaPage', () => import('../../pages/mobility/navitia/navitia.page').then((m) => m.NavitiaPage)),
   component('parking-card', 'ParkingCardComponent', () => import('../../pages/mobility/parking/parking-card.component').then((m) => m.ParkingCardComponent)),
   component('parking-card-pmr', 'ParkingCardPmrComponent', () => import('../../pages/mobility/parking/parking-card-pmr.component').then((m) => m.ParkingCardPmrComponent)),

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IlluMaintenanceComponent } from '../../components/illustrations/illu-maintenance.component';
+import { OrvPageHeaderComponent } from '../../components/page-header/orv-page-header.component';
 import { MenuItem } from '../../core/models/menu-item.model';
 import { PageParams } from '../../core/nav/page-params.model';
 
@@ -21,19 +17,10 @@ function nonEmpty(value: unknown): string | undefined {
 @Component({
   selector: 'maintenance-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, BackButtonComponent, IonTitle, IonContent, IlluMaintenanceComponent],
+  imports: [IonHeader, OrvPageHeaderComponent, IonContent, IlluMaintenanceComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          @if (menuState() === 'enabled') {
-            <ion-menu-button />
-          } @else {
-            <ion-back-button />
-          }
-        </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
+      <orv-page-header [title]="title()" [menuEnabled]="menuState() === 'enabled'" />
     </ion-header>
     <ion-content class="ion-padding maintenance-page">
       <div class="maintenance-block">

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -12,14 +11,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { settingsOutline } from 'ionicons/icons';
 import { Observable, map, tap } from 'rxjs';
 import { IlluNoNotificationsComponent } from '../../components/illustrations/illu-no-notifications.component';
+import { OrvPageHeaderComponent } from '../../components/page-header/orv-page-header.component';
 import { OrvPageStateComponent } from '../../components/page-state/orv-page-state.component';
 import { ClientProvider } from '../../core/client/client.provider';
 import { debugLog } from '../../core/log/debug-log';
@@ -50,11 +47,8 @@ interface InfiniteScrollEvent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
-    IonToolbar,
+    OrvPageHeaderComponent,
     IonButtons,
-    IonMenuButton,
-    BackButtonComponent,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
@@ -71,20 +65,17 @@ interface InfiniteScrollEvent {
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button />
-          @if (menuState() === 'enabled') {
-            <ion-menu-button />
-          }
-        </ion-buttons>
-        <ion-title>{{ infos().name || ('pages.notifications.Title' | translate) }}</ion-title>
+      <orv-page-header
+        [title]="infos().name || ('pages.notifications.Title' | translate)"
+        [menuEnabled]="menuState() === 'enabled'"
+        back="always"
+      >
         <ion-buttons slot="end">
           <ion-button class="notifications-settings" (click)="openSettings()" [attr.aria-label]="'pages.notifications.Settings' | translate">
             <ion-icon slot="icon-only" [icon]="settingsIcon" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
-      </ion-toolbar>
+      </orv-page-header>
     </ion-header>
     <ion-content class="notifications-page">
       <orv-page-state [state]="state" emptyText="">

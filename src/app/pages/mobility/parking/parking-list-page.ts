@@ -6,17 +6,17 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { PageParams } from '../../../core/nav/page-params.model';
-import { MobilityBarComponent } from '../mobility-bar/mobility-bar.component';
 import { menuSubtype } from './parking-entry';
 import { Completable, ListMode, PARKING_PAGE_SIZE, ParkingList } from './parking-list';
 import { ParkingType } from './parking-record.model';
 import { ParkingProvider } from './parking.provider';
 
-/** What both parking list pages draw around their cards: bar, refresher, page state and infinite scroll. */
+/** What both parking list pages draw around their cards: header, refresher, page state and infinite scroll. */
 export const PARKING_LIST_PAGE_IMPORTS = [
-  MobilityBarComponent,
+  OrvPageHeaderComponent,
   IonHeader,
   IonContent,
   IonRefresher,
