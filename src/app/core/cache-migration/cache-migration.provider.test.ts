@@ -58,6 +58,8 @@ describe('CacheMigrationProvider', () => {
     return completed;
   }
 
+  // The Android migration's code loads on demand; the fake clock does not wait for a module load.
+  beforeAll(() => import('./android-cache-migration'));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
