@@ -77,12 +77,18 @@ describe('BuilderElementsComponent', () => {
     expect(notices).toHaveLength(1);
   });
 
-  it('a login block keeps only plain style values from the server', async () => {
+  it.each<[string, BuilderElement['style']]>([
+    [
+      'as properties',
+      { color: '#123456', 'margin-top': '12px', display: 'block', opacity: 0.5 as unknown as string, background: 'url(https://tracker.example/p.gif)', 'Bad Name': 'red', width: 'calc(1px + 1px)' },
+    ],
+    [
+      'as text',
+      'color: #123456; margin-top:12px;display: block ; opacity: 0.5; background: url(https://tracker.example/p.gif); Bad Name: red; width: calc(1px + 1px); stray',
+    ],
+  ])('a login block keeps only plain style values from the server, given %s', async (_label, given) => {
     await draw([{ type: 'button', text: 'x', action: 'next' }]);
-    const style = fixture.componentInstance.loginStyle({
-      type: 'login',
-      style: { color: '#123456', 'margin-top': '12px', display: 'block', opacity: 0.5 as unknown as string, background: 'url(https://tracker.example/p.gif)', 'Bad Name': 'red', width: 'calc(1px + 1px)' },
-    });
+    const style = fixture.componentInstance.loginStyle({ type: 'login', style: given });
     expect(style).toEqual({ color: '#123456', 'margin-top': '12px', display: 'block', opacity: '0.5' });
   });
 

@@ -40,6 +40,18 @@ import { BuilderElement, BuilderRunState, ElementEvent, nestedElements } from '.
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
+/** The property-value pairs of a style record or of "name: value; …" text; null for anything else. */
+function styleEntries(style: unknown): [string, unknown][] | null {
+  if (style && typeof style === 'object') return Object.entries(style);
+  if (typeof style !== 'string' || style.trim() === '') return null;
+  const entries: [string, unknown][] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon > 0) entries.push([declaration.slice(0, colon).trim(), declaration.slice(colon + 1)]);
+  }
+  return entries;
+}
+
 /**
  * Draws a list of form elements: each visible element by the component of its type, buttons on
  * `orv-button`, sections as cards holding a nested list. Button, login and map notices go up on
@@ -259,14 +271,14 @@ export class BuilderElementsComponent implements OnInit {
   }
 
   /**
-   * Inline style properties of a login block (a text style is not read here). Angular does not check
-   * style values, so only colours, lengths, plain numbers and single keywords pass: no url(), no function.
+   * Inline style properties of a login block, given as a record or as declarations text. Angular does not
+   * check style values, so only colours, lengths, plain numbers and single keywords pass: no url(), no function.
    */
   loginStyle(element: BuilderElement): Record<string, string> | null {
-    const value = element.style;
-    if (!value || typeof value !== 'object') return null;
+    const declared = styleEntries(element.style);
+    if (!declared) return null;
     const kept: Record<string, string> = {};
-    for (const [property, raw] of Object.entries(value)) {
+    for (const [property, raw] of declared) {
       if (!/^[a-z][a-z-]{0,40}$/.test(property)) continue;
       const text = typeof raw === 'number' ? String(raw) : raw;
       const plain = typeof text === 'string' && /^(?:[a-z-]{1,30}|\d{1,5}(?:\.\d{1,3})?)$/.test(text.trim()) ? text.trim() : undefined;

@@ -46,6 +46,7 @@ describe('generateForm', () => {
       ['radio: the value of the first option whose default is true', el('radio', { content: options }), 'maybe'],
       ['segment: the same', el('segment', { content: options }), 'maybe'],
       ['radio without a true default: none', el('radio', { content: options.slice(0, 2) }), null],
+      ['a default option whose value is false starts with false', el('radio', { content: [{ text: 'Oui', value: true }, { text: 'Non', value: false, default: true }] }), false],
       ['select: the text of the first option carrying a default', el('select', { content: options }), 'Non'],
       ['select without defaults: none', el('select', { content: options.slice(0, 1) }), null],
       ['a default of false is no value', el('toggle', { default: false }), null],

@@ -101,14 +101,14 @@ export function startValue(element: BuilderElement): unknown {
   const options = optionsOf(element);
   let value: unknown;
   if (CHOICE_BY_VALUE.has(type)) {
-    // What is drawn chosen and what is sent must agree: the option's value, not its label.
+    // What is drawn chosen and what is sent must agree: the option's value (false included), not its label.
     value = options.find((option) => option.default === true)?.value ?? null;
   } else if (type === 'select') {
     value = options.find((option) => 'default' in option)?.text ?? null;
   } else {
-    value = element.default;
+    value = element.default === false ? null : element.default;
   }
-  if (value === false || value === undefined) value = null;
+  if (value === undefined) value = null;
   if (type === 'input' && element.default === undefined) value = '';
   if (type === 'checkboxlist') {
     value = Object.fromEntries(options.map((option, index) => [index, { text: option.text, value: false }]));
