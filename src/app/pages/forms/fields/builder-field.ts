@@ -60,6 +60,11 @@ export abstract class BuilderField {
     control.markAsTouched();
   }
 
+  /** Sets the control as typing does: new value; touched only once the user leaves the input. */
+  setTyped(value: unknown): void {
+    this.control()?.setValue(value);
+  }
+
   markTouched(): void {
     this.control()?.markAsTouched();
   }

@@ -191,6 +191,15 @@ describe('form fields', () => {
       expect(text((await render()).querySelector('.field-input__format')) || null).toBe(line);
     });
 
+    it('typing a bad value shows no line until the user leaves the input', async () => {
+      const root = await draw([field('input', { subtype: 'tel', regex: '0\\d{9}' })]);
+      const input = root.querySelector('ion-input')!;
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '12' } }));
+      expect([form.value['input'], (await render()).querySelector('.field-input__format')]).toEqual(['12', null]);
+      input.dispatchEvent(new CustomEvent('ionBlur'));
+      expect(text((await render()).querySelector('.field-input__format'))).toBe('Veuillez entrer un numéro de téléphone valide.');
+    });
+
     it('shows its description block and passes its kind and settings to the input', async () => {
       const root = await draw([field('input', { subtype: 'email', hasDescription: true, title: 'Contact', image: 'assets/a.png', info: 'Votre adresse' })]);
       expect(text(root.querySelector('.field-input__title'))).toBe('Contact');

@@ -42,7 +42,7 @@ const FORMAT_LINES: Record<string, string> = {
         [attr.autocorrect]="element().autocorrect || 'off'"
         [value]="text()"
         [attr.aria-invalid]="invalidMark() || formatLine() ? 'true' : null"
-        (ionInput)="setValue($any($event).detail.value ?? '')"
+        (ionInput)="setTyped($any($event).detail.value ?? '')"
         (ionBlur)="markTouched()"
       >
         <div slot="label"><field-label [text]="label()" [required]="required()" /></div>

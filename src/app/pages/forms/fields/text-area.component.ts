@@ -18,7 +18,7 @@ import { FieldLabelComponent } from './field-label.component';
         [rows]="2"
         [value]="text()"
         [attr.aria-label]="label() || null"
-        (ionInput)="setValue($any($event).detail.value ?? '')"
+        (ionInput)="setTyped($any($event).detail.value ?? '')"
         (ionBlur)="markTouched()"
       />
     </div>
