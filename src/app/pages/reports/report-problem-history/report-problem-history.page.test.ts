@@ -193,7 +193,7 @@ describe('ReportProblemHistoryPage', () => {
       expect(fixture.componentInstance.currentPage).toBe(2);
     });
 
-    it('a failed page completes the control and leaves it on; the next one can still be asked for', async () => {
+    it('a failed page completes the control and leaves it on; the next scroll asks for that page again', async () => {
       const fixture = await openWith(reports(10));
       const scroll = control();
       fixture.componentInstance.loadMore(scroll);
@@ -202,9 +202,10 @@ describe('ReportProblemHistoryPage', () => {
       expect(scroll).toMatchObject({ completed: 1, disabled: false });
       expect(fixture.componentInstance.data()).toHaveLength(10);
       fixture.componentInstance.loadMore(scroll);
-      answer(await takeHistory(http, 20), reports(1, 21));
+      answer(await takeHistory(http, 10), reports(10, 11));
       await settle();
-      expect(fixture.componentInstance.data()).toHaveLength(11);
+      expect(fixture.componentInstance.data()).toHaveLength(20);
+      expect(fixture.componentInstance.currentPage).toBe(1);
     });
   });
 

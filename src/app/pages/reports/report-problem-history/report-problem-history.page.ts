@@ -192,8 +192,8 @@ export class ReportProblemHistoryPage implements OnInit {
       control.disabled = true;
       return;
     }
-    this.currentPage += 1;
-    this.loadHistory(this.currentPage)
+    const page = (this.currentPage += 1);
+    this.loadHistory(page)
       .pipe(
         filter(({ from }) => from === 'api'),
         takeUntilDestroyed(this.destroyRef),
@@ -205,6 +205,8 @@ export class ReportProblemHistoryPage implements OnInit {
         },
         error: (error) => {
           debugLog('further reports not read', describeFailure(error));
+          // The next scroll asks for this page again rather than skipping its reports.
+          if (this.currentPage === page) this.currentPage = page - 1;
           void control.complete();
         },
       });
