@@ -26,13 +26,18 @@ class FixedTextsLoader implements TranslateLoader {
   }
 }
 
-/** Ionic, no-op animations and the translation service speaking `lang` with the given texts. */
-export function provideIonicWithTexts(texts: TranslationObject, lang = 'fr'): (Provider | EnvironmentProviders)[] {
-  return [
-    provideIonicAngular(),
-    provideNoopAnimations(),
-    provideTranslateService({ lang, fallbackLang: 'fr', loader: () => new FixedTextsLoader(texts) }),
-  ];
+/** The translation service speaking `lang` with the given texts. */
+export function provideTexts(texts: TranslationObject, lang = 'fr'): Provider[] {
+  return provideTranslateService({ lang, fallbackLang: 'fr', loader: () => new FixedTextsLoader(texts) });
+}
+
+/** Ionic (with `ionic`'s settings), no-op animations and the translation service speaking `lang` with the given texts. */
+export function provideIonicWithTexts(
+  texts: TranslationObject,
+  lang = 'fr',
+  ionic?: Parameters<typeof provideIonicAngular>[0],
+): (Provider | EnvironmentProviders)[] {
+  return [provideIonicAngular(ionic), provideNoopAnimations(), provideTexts(texts, lang)];
 }
 
 /** An overlay that records its options, whether it was shown and closed, and closes with what it was dismissed with. */

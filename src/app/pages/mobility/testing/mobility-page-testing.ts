@@ -1,8 +1,4 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import componentsEn from '../../../../i18n/en/components.json';
 import componentsFr from '../../../../i18n/fr/components.json';
 import coreEn from '../../../../i18n/en/core.json';
@@ -14,27 +10,11 @@ import parkingFr from '../../../../i18n/fr/mobility-parking.json';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { FakePlatformInfo } from '../../../core/platform/testing/fake-platform-info';
+import { mergeTexts, provideIonicWithTexts } from '../../../components/testing/page-testing';
 
-function merge(target: TranslationObject, source: TranslationObject): TranslationObject {
-  for (const [key, value] of Object.entries(source)) {
-    target[key] =
-      value && typeof value === 'object' && !Array.isArray(value)
-        ? merge({ ...((target[key] as TranslationObject) ?? {}) }, value as TranslationObject)
-        : value;
-  }
-  return target;
-}
-
-const TEXTS: Record<'fr' | 'en', TranslationObject> = {
-  fr: [coreFr, componentsFr, mobilityFr, parkingFr].reduce((all, part) => merge(all, part as TranslationObject), {}),
-  en: [coreEn, componentsEn, mobilityEn, parkingEn].reduce((all, part) => merge(all, part as TranslationObject), {}),
-};
-
-class MobilityTextsLoader implements TranslateLoader {
-  getTranslation(lang: string) {
-    return of(TEXTS[lang === 'en' ? 'en' : 'fr']);
-  }
-}
+const TEXTS_FR = mergeTexts(coreFr, componentsFr, mobilityFr, parkingFr);
+/** The English texts over the French ones, which stand in for a missing English text as the fallback language does. */
+const TEXTS = { fr: TEXTS_FR, en: mergeTexts(TEXTS_FR, coreEn, componentsEn, mobilityEn, parkingEn) };
 
 /** Analytics that only records what the page sent. */
 export class RecordingAnalytics implements AnalyticsService {
@@ -53,9 +33,7 @@ export function provideMobilityPageTesting(
   lang: 'fr' | 'en' = 'fr',
 ): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular({ useSetInputAPI: true }),
-    provideNoopAnimations(),
-    provideTranslateService({ lang, fallbackLang: 'fr', loader: () => new MobilityTextsLoader() }),
+    ...provideIonicWithTexts(TEXTS[lang], lang, { useSetInputAPI: true }),
     { provide: AnalyticsService, useValue: analytics },
     { provide: PlatformInfoService, useValue: new FakePlatformInfo('web') },
   ];

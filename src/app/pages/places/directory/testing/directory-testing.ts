@@ -1,7 +1,4 @@
-import { Provider } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
-import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import canteenJobsEn from '../../../../../i18n/en/canteen-jobs.json';
 import coreEn from '../../../../../i18n/en/core.json';
 import canteenJobsFr from '../../../../../i18n/fr/canteen-jobs.json';
@@ -10,18 +7,12 @@ import { PlatformName } from '../../../../core/platform/platform-info.service';
 import { settle } from '../../../../core/rest/server-test-bed';
 import { SEARCH_DELAY_MS } from '../directory-search';
 import { PlacesBed, setUpPlaces } from '../../testing/places-testing';
+import { mergeTexts, provideTexts } from '../../../../components/testing/page-testing';
 
 /** The texts the directory pages read: the core ones and the no-result line they share with the job offers. */
-function texts(core: TranslationObject, canteenJobs: { pages: TranslationObject }): TranslationObject {
-  return { ...core, pages: { ...(core['pages'] as TranslationObject), job: canteenJobs.pages['job'] } };
-}
-const TEXTS = { fr: texts(coreFr as TranslationObject, canteenJobsFr), en: texts(coreEn as TranslationObject, canteenJobsEn) };
-
-class DirectoryTextsLoader implements TranslateLoader {
-  getTranslation(lang: string) {
-    return of(lang === 'en' ? TEXTS.en : TEXTS.fr);
-  }
-}
+const TEXTS_FR = mergeTexts(coreFr, { pages: { job: canteenJobsFr.pages.job } });
+/** The English texts over the French ones, which stand in for a missing English text as the fallback language does. */
+const TEXTS = { fr: TEXTS_FR, en: mergeTexts(TEXTS_FR, coreEn, { pages: { job: canteenJobsEn.pages.job } }) };
 
 /** The places test bed (server, cache, stack, analytics, link opener, position) with the directory's texts. */
 export function setUpDirectory(
@@ -30,7 +21,7 @@ export function setUpDirectory(
   const { lang = 'fr', ...rest } = options;
   return setUpPlaces({
     ...rest,
-    providers: [provideTranslateService({ lang, fallbackLang: 'fr', loader: () => new DirectoryTextsLoader() }) as Provider],
+    providers: provideTexts(TEXTS[lang], lang),
   });
 }
 
