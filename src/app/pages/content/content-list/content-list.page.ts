@@ -1,15 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppNavService } from '../../../core/nav/app-nav.service';
-import { PageParams } from '../../../core/nav/page-params.model';
-import { pageState } from '../../../core/page-state/page-state';
-import { RestProvider } from '../../../core/rest/rest.provider';
 import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { ContentRecord } from '../content/content-record.model';
-import { listTitle, menuRecords } from '../menu-records/menu-records';
+import { MenuRecordListPage } from '../menu-records/menu-record-list-page';
 import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
@@ -30,20 +27,10 @@ import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
     </ion-content>
   `,
 })
-export class ContentListPage implements OnInit {
-  readonly params = input<PageParams>({});
+export class ContentListPage extends MenuRecordListPage<ContentRecord> {
+  protected readonly collection = 'content';
 
-  private readonly rest = inject(RestProvider);
   private readonly nav = inject(AppNavService);
-
-  readonly state = pageState<ContentRecord[]>();
-  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
-  readonly title = computed(() => listTitle(this.params()));
-
-  ngOnInit(): void {
-    const type = this.params().restInfos?.type || 'content';
-    this.state.load(() => menuRecords<ContentRecord>(this.rest, type, this.params().infos?.id));
-  }
 
   itemSelected(record: OrvListEntry): void {
     void this.nav.push('content', { data: record, parentTitle: this.title(), restInfos: { type: 'content' } });

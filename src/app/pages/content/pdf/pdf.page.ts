@@ -1,16 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppNavService } from '../../../core/nav/app-nav.service';
-import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
-import { pageState } from '../../../core/page-state/page-state';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
-import { RestProvider } from '../../../core/rest/rest.provider';
 import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
-import { listTitle, menuRecords } from '../menu-records/menu-records';
+import { MenuRecordListPage } from '../menu-records/menu-record-list-page';
 import { PdfRecord, documentAddress, namesPdf } from './pdf-record.model';
 import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
@@ -32,22 +29,12 @@ import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
     </ion-content>
   `,
 })
-export class PdfPage implements OnInit {
-  readonly params = input<PageParams>({});
+export class PdfPage extends MenuRecordListPage<PdfRecord> {
+  protected readonly collection = 'pdf';
 
-  private readonly rest = inject(RestProvider);
   private readonly nav = inject(AppNavService);
   private readonly openWebview = inject(OpenWebviewProvider);
   private readonly platform = inject(PlatformInfoService);
-
-  readonly state = pageState<PdfRecord[]>();
-  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
-  readonly title = computed(() => listTitle(this.params()));
-
-  ngOnInit(): void {
-    const type = this.params().restInfos?.type || 'pdf';
-    this.state.load(() => menuRecords<PdfRecord>(this.rest, type, this.params().infos?.id));
-  }
 
   /** On iOS a PDF file opens in the browser; anything else in the viewer, under this list's title. */
   launch(record: OrvListEntry): void {

@@ -1,20 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslateService } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { debugLog } from '../../../core/log/debug-log';
-import { PageParams } from '../../../core/nav/page-params.model';
 import { checkLink } from '../../../core/open-webview/link-check';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
-import { pageState } from '../../../core/page-state/page-state';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
-import { RestProvider } from '../../../core/rest/rest.provider';
-import { menuRecords } from '../menu-records/menu-records';
+import { MenuRecordListPage } from '../menu-records/menu-record-list-page';
 import { loadSocialIcons } from './social-icons';
 import { SocialRecord, socialIcon } from './social-record.model';
 import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
@@ -37,28 +34,27 @@ import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
     </ion-content>
   `,
 })
-export class SocialNetworksPage implements OnInit {
-  readonly params = input<PageParams>({});
+export class SocialNetworksPage extends MenuRecordListPage<SocialRecord> {
+  protected readonly collection = 'social';
 
-  private readonly rest = inject(RestProvider);
   private readonly openWebview = inject(OpenWebviewProvider);
   private readonly platform = inject(PlatformInfoService);
 
-  readonly state = pageState<SocialRecord[]>();
-  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
-  readonly title = computed(() => {
+  /** The menu entry's name, else this page's own title (never the `name` other lists fall back on). */
+  override readonly title = computed(() => {
     const name = this.params().infos?.name;
     return typeof name === 'string' && name !== '' ? name : this.defaultTitle();
   });
   private readonly defaultTitle = toSignal(inject(TranslateService).stream('pages.social-networks.Title'), { initialValue: '' });
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     // The network glyphs' font comes with this page only.
     loadSocialIcons();
-    const type = this.params().restInfos?.type || 'social';
-    this.state.load(() =>
-      menuRecords<SocialRecord>(this.rest, type, (this.params().infos ?? {}).id).pipe(map((records) => records.map((record) => ({ ...record, icon: socialIcon(record.type) })))),
-    );
+    super.ngOnInit();
+  }
+
+  protected override shown(answers: Observable<SocialRecord[]>): Observable<SocialRecord[]> {
+    return answers.pipe(map((records) => records.map((record) => ({ ...record, icon: socialIcon(record.type) }))));
   }
 
   /** In the phone shell through the link opener; in a web browser the window itself goes to the checked address. */

@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { filter } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
-import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
-import { pageState } from '../../../core/page-state/page-state';
-import { MenuRecord, RestProvider } from '../../../core/rest/rest.provider';
-import { listTitle, menuRecords } from '../menu-records/menu-records';
+import { MenuRecord } from '../../../core/rest/rest.provider';
+import { MenuRecordListPage } from '../menu-records/menu-record-list-page';
 import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
@@ -43,19 +41,13 @@ export interface WebviewRecord extends MenuRecord {
     </ion-content>
   `,
 })
-export class WebviewListPage implements OnInit {
-  readonly params = input<PageParams>({});
+export class WebviewListPage extends MenuRecordListPage<WebviewRecord> {
+  protected readonly collection = 'webview';
 
-  private readonly rest = inject(RestProvider);
   private readonly openWebview = inject(OpenWebviewProvider);
 
-  readonly state = pageState<WebviewRecord[]>();
-  readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
-  readonly title = computed(() => listTitle(this.params()));
-
-  ngOnInit(): void {
-    const type = this.params().restInfos?.type || 'webview';
-    this.state.load(() => menuRecords<WebviewRecord>(this.rest, type, this.params().infos?.id).pipe(filter((_, index) => index === 0)));
+  protected override shown(answers: Observable<WebviewRecord[]>): Observable<WebviewRecord[]> {
+    return answers.pipe(filter((_, index) => index === 0));
   }
 
   /** Opens in the browser tab or the in-app browser whatever the record's `browserMode`. */
