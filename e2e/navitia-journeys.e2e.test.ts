@@ -29,6 +29,14 @@ async function chooseEnds(page: Page): Promise<void> {
 }
 
 const journeyReads = (fx: Fixture) => fx.requests.filter((r) => r.path === `${COVERAGE}/journeys`);
+/** Pixels between the top of the page's scrolled view and its first journey card. */
+const firstCardFromTop = (page: Page) =>
+  page.evaluate(async () => {
+    const content = document.querySelector('navitia ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const view = await content.getScrollElement();
+    const card = document.querySelector('navitia journey-card') as HTMLElement;
+    return Math.abs(card.getBoundingClientRect().top - view.getBoundingClientRect().top);
+  });
 const toastText = (page: Page) => page.locator('ion-toast .toast-message').last().textContent();
 
 // Each test walks the whole form through the delayed search; a loaded machine needs room.
@@ -73,6 +81,8 @@ describe('journey planner', { timeout: 120_000 }, () => {
     );
     const departures = () => planner(page, 'journey-card .journey-card__top .journey-card__time').allTextContents();
     expect(await departures()).toEqual(['07h20', '07h12', '07h05']);
+    // The first card comes to the top of the view; axe runs once the scroll has ended, not on text passing under the header.
+    await expect.poll(() => firstCardFromTop(page), WAIT).toBeLessThan(1);
     await expectNoSeriousA11yViolations(page, 'journey planner with journeys');
 
     await planner(page, 'ion-segment-button[value="walkless"]').click();
