@@ -1,9 +1,18 @@
 import { Directive, OnInit, computed, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { Observable } from 'rxjs';
+import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
+import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { pageState } from '../../../core/page-state/page-state';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 import { MenuRecord, RestProvider } from '../../../core/rest/rest.provider';
 import { listTitle, menuRecords } from './menu-records';
+
+/** What these lists draw: the header, the page state and the list. */
+export const MENU_RECORD_LIST_PAGE_IMPORTS = [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent];
 
 /**
  * What the pages listing the records of one menu entry share: the menu button, the title, and the page

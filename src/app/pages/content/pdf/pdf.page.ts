@@ -1,22 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { AppNavService } from '../../../core/nav/app-nav.service';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
-import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
-import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
-import { MenuRecordListPage } from '../menu-records/menu-record-list-page';
+import { MENU_RECORD_LIST_PAGE_IMPORTS, MenuRecordListPage } from '../menu-records/menu-record-list-page';
 import { PdfRecord, documentAddress, namesPdf } from './pdf-record.model';
-import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
-import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /** The PDF documents of one menu entry; a row opens its document (in the browser on iOS, else in the viewer). */
 @Component({
   selector: 'pdf',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
+  imports: MENU_RECORD_LIST_PAGE_IMPORTS,
   template: `
     <ion-header>
       <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />

@@ -1,27 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
-import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
-import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { debugLog } from '../../../core/log/debug-log';
 import { checkLink } from '../../../core/open-webview/link-check';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
-import { MenuRecordListPage } from '../menu-records/menu-record-list-page';
+import { MENU_RECORD_LIST_PAGE_IMPORTS, MenuRecordListPage } from '../menu-records/menu-record-list-page';
 import { loadSocialIcons } from './social-icons';
 import { SocialRecord, socialIcon } from './social-record.model';
-import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
-import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
 
 /** The town's accounts on social networks, each with its network's glyph; a row opens the account. */
 @Component({
   selector: 'social-networks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
+  imports: MENU_RECORD_LIST_PAGE_IMPORTS,
   template: `
     <ion-header>
       <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />

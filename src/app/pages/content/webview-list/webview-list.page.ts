@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { Observable, filter } from 'rxjs';
-import { OrvListComponent } from '../../../components/orv-list/orv-list.component';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
-import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { MenuRecord } from '../../../core/rest/rest.provider';
-import { MenuRecordListPage } from '../menu-records/menu-record-list-page';
-import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
-import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
+import { MENU_RECORD_LIST_PAGE_IMPORTS, MenuRecordListPage } from '../menu-records/menu-record-list-page';
 
 /** One record of the server's `webview` collection. */
 export interface WebviewRecord extends MenuRecord {
@@ -28,7 +22,7 @@ export interface WebviewRecord extends MenuRecord {
 @Component({
   selector: 'webview-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlainTextPipe, OrvPageHeaderComponent, IonHeader, IonContent, OrvListComponent, OrvPageStateComponent],
+  imports: MENU_RECORD_LIST_PAGE_IMPORTS,
   template: `
     <ion-header>
       <orv-page-header [title]="title() | plainText" [menuEnabled]="menuEnabled()" />
