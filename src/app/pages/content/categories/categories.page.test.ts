@@ -125,5 +125,39 @@ describe('CategoriesPage', () => {
       expect(tiles[0].style.height).toBe(`${Math.min(width / 2, 250)}px`);
       expect(tiles[0].style.gridRow).toContain('span 2');
     });
+
+    it('moves each picture from its own tile\'s top, recorded at the first scroll, whatever else the document holds', async () => {
+      const picture = { bgImg: 'https://ville.fr/a.jpg' };
+      const entry: MenuItem = {
+        id: 'grille',
+        type: 'category',
+        name: 'Grille',
+        style: { gridType: 'square' },
+        children: [{ id: 'a', type: 'content', name: 'A', style: picture }, { id: 'h', type: 'content', name: 'Caché', hidden: true, style: picture }, { id: 'b', type: 'content', name: 'B', style: picture }],
+      };
+      // A page below in the stack keeps its tiles in the document.
+      const below = document.createElement('button');
+      below.className = 'categories-tile';
+      document.body.prepend(below);
+      try {
+        setUp();
+        const fixture = await renderPage(CategoriesPage, { clientMenu: entry, restInfos: { menuId: 'grille' } });
+        fixture.detectChanges();
+        const element = fixture.nativeElement as HTMLElement;
+        const tops = new Map<string, number>([['A', 100], ['B', 300]]);
+        for (const tile of Array.from(element.querySelectorAll<HTMLElement>('.categories-tile'))) {
+          Object.defineProperty(tile, 'offsetTop', { configurable: true, get: () => tops.get(tile.textContent?.trim() ?? '') ?? 0 });
+        }
+        Object.defineProperty(below, 'offsetTop', { configurable: true, get: () => 900 });
+        fixture.componentInstance.onPageScroll(20);
+        tops.set('A', 5000);
+        fixture.componentInstance.onPageScroll(40);
+        fixture.detectChanges();
+        const shifts = Array.from(element.querySelectorAll<HTMLElement>('.categories-tile__picture'), (p) => p.style.transform);
+        expect(shifts).toEqual([`translateY(${-0.05 * (100 - 40)}px)`, `translateY(${-0.05 * (300 - 40)}px)`]);
+      } finally {
+        below.remove();
+      }
+    });
   });
 });

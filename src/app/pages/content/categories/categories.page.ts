@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -81,6 +81,7 @@ interface Tile {
                 <button
                   type="button"
                   class="categories-tile"
+                  [attr.data-tile]="$index"
                   [class.categories-tile--picture]="!!tile.look.picture"
                   [style.grid-column]="'span ' + tile.geometry.columns"
                   [style.grid-row]="'span ' + tile.geometry.rows"
@@ -144,6 +145,7 @@ export class CategoriesPage implements OnInit {
   private readonly platform = inject(PlatformInfoService);
   private readonly nav = inject(AppNavService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The entry shown: the one found in the client's menu, else the one given. */
   private readonly found = signal<MenuItem | undefined>(undefined);
@@ -200,9 +202,18 @@ export class CategoriesPage implements OnInit {
   /** Moves each tile's picture against the scroll; the tiles' tops are measured at the first scroll only. */
   onPageScroll(scroll: number): void {
     if (this.gridType() !== 'square') return;
-    this.tileTops ??= Array.from(document.querySelectorAll<HTMLElement>('.categories-tile'), (tile) => tile.offsetTop);
+    this.tileTops ??= this.measureTileTops();
     const tops = this.tileTops;
     this.shifts.set(this.tiles().map((_, index) => pictureShift(tops[index] ?? 0, scroll)));
+  }
+
+  /** This page's tiles only (a category page below in the stack keeps its own), by entry index: hidden entries have none. */
+  private measureTileTops(): number[] {
+    const tops: number[] = [];
+    for (const tile of Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('.categories-tile[data-tile]'))) {
+      tops[Number(tile.dataset['tile'])] = tile.offsetTop;
+    }
+    return tops;
   }
 
   /** Opens a tapped child: the first case that holds decides. */
