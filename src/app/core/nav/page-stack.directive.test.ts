@@ -65,6 +65,8 @@ describe('PageStackDirective', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const nav = fixture.componentInstance.stack().element;
+    // Ionic's settings are global to the test run: another file may have switched transitions back on.
+    nav.animated = false;
     await nav.setRoot(FirstPage);
     return { nav, host: fixture.nativeElement as HTMLElement };
   }
