@@ -18,6 +18,8 @@ describe('parking details', () => {
     [5, '5.00'],
     ['', ''],
     [null, null],
+    [0, 0],
+    [false, false],
     ['abc', 'abc'],
   ])('writes %j as %j', (value, written) => {
     expect(twoDecimals(value)).toBe(written);
@@ -83,6 +85,12 @@ describe('ParkingDetailPage', () => {
   it('shows the property row without Free or Paid for a null `free`', async () => {
     const root = await open({ name: 'Gare', source: { url: 'live' }, free: null, heightMax: 2.1, parkWidth: 2.5 });
     expect(properties(root)).toEqual(['Largeur 2.5m', 'Max. 2.10m']);
+  });
+
+  it('shows no row for a zero dimension, in either layout', async () => {
+    expect(properties(await open({ name: 'Gare', source: { url: 'live' }, heightMax: 0 }))).toEqual([]);
+    const place = await open({ name: 'Rue', source: { url: 'PMR' }, parkWidth: 0, parkLength: 5 });
+    expect(properties(place)).toEqual(['Longueur 5.00m']);
   });
 
   it('lays out an accessible place: dimensions, no name, update, schedule or contact rows', async () => {

@@ -1,8 +1,12 @@
+import { isFilled } from '../parking/parking-labels';
 import { ParkingRecord } from '../parking/parking-record.model';
 
-/** Reads the leading decimal of a value ("2.1", 2.1, "2.10 m") and writes it with two decimals; other values stay. */
+/**
+ * Reads the leading decimal of a value ("2.1", 2.1, "2.10 m") and writes it with two decimals; other values
+ * stay, and an empty one (0 included) stays empty so that its row is not shown.
+ */
 export function twoDecimals(value: unknown): unknown {
-  if (value === undefined || value === null || value === '') return value;
+  if (!isFilled(value)) return value;
   const number = parseFloat(String(value));
   return Number.isFinite(number) ? number.toFixed(2) : value;
 }
