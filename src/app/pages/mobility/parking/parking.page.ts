@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, switchMap, timer } from 'rxjs';
 import { ParkingCardComponent } from './parking-card.component';
@@ -17,6 +17,8 @@ import { ParkingRecord } from './parking-record.model';
 export class ParkingPage extends ParkingListPage {
   protected readonly type = 'classic';
   readonly hiddenLegend = signal(true);
+  /** The records that take a card; the others still count towards the page size. */
+  readonly shownItems = computed(() => this.parkingItems().filter((record) => record.display === true));
 
   /** The wait for the cards' entry before the legend shows; a negative value cancels it. */
   private readonly legendAfter = new Subject<number>();
@@ -43,6 +45,6 @@ export class ParkingPage extends ParkingListPage {
 
   /** The legend shows once the cards of a new list have entered. */
   protected afterList(mode: ListMode): void {
-    if (mode === 'new' && this.hiddenLegend()) this.legendAfter.next(entryDuration(this.parkingItems().length));
+    if (mode === 'new' && this.hiddenLegend()) this.legendAfter.next(entryDuration(this.shownItems().length));
   }
 }
