@@ -144,6 +144,29 @@ describe('DrawerComponent', () => {
       expect(drawer.drawerHeight()).toBe(267);
     });
 
+    it('a sheet created after its owner asked for it (the open topic went to no one) slides in', () => {
+      @Component({
+        changeDetection: ChangeDetectionStrategy.OnPush,
+        imports: [DrawerComponent],
+        template: `@if (placed()) {
+          <drawer [(display)]="shown" />
+        }`,
+      })
+      class LateHostComponent {
+        readonly placed = signal(false);
+        readonly shown = signal(false);
+        readonly drawer = viewChild(DrawerComponent);
+      }
+      const fixture = TestBed.createComponent(LateHostComponent);
+      fixture.detectChanges();
+      fixture.componentInstance.shown.set(true);
+      events.publish('openDrawer');
+      fixture.componentInstance.placed.set(true);
+      fixture.detectChanges();
+      vi.advanceTimersByTime(600);
+      expect(fixture.componentInstance.drawer()?.bottomOffset()).toBe('0');
+    });
+
     it('an open shortly after a close is not undone by the pending reset', () => {
       const drawer = openRoot();
       events.publish('closeFunnel');

@@ -107,6 +107,9 @@ export class DrawerComponent implements OnInit, OnDestroy {
     this.events.subscribe(this.subscribedOpen, this.onOpen);
     this.events.subscribe(this.subscribedClose, this.onClose);
     this.events.subscribe('nextPage', this.onNextPage);
+    // The owner may have asked before this sheet existed (its code loads when first needed): the open
+    // topic was published to no one, so the shown state opens it.
+    if (this.display()) this.open();
   }
 
   ngOnDestroy(): void {
