@@ -41,6 +41,8 @@ describe('AddressRouteInfoComponent', () => {
     ['12 rue du Port, 35000 Belleval, France', '12 rue du Port, 35000 Belleval'],
     ['12 rue du Port, france', '12 rue du Port'],
     ['Place de France', 'Place de France'],
+    ['12 rue du Port, FRANCE', '12 rue du Port, FRANCE'],
+    ['12 rue du Port,France', '12 rue du Port,France'],
   ])('shows %j as %j', (address, shown) => {
     expect(addressWithoutCountry(address)).toBe(shown);
   });

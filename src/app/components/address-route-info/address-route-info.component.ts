@@ -11,9 +11,9 @@ import { DevicePosition, PositionFailure, PositionService } from '../../core/pla
 /** Without a position reading in this time the spinner goes; a later reading still shows its distance. */
 export const POSITION_WAIT_MS = 5000;
 
-/** The address without a trailing ", France" (or ", france"). */
+/** The address without a trailing ", France" (or ", france"); ", FRANCE" is kept. */
 export function addressWithoutCountry(address: string | null | undefined): string {
-  return (address ?? '').replace(/,\s*[Ff]rance\s*$/, '');
+  return (address ?? '').replace(/, [Ff]rance$/, '');
 }
 
 function coordinate(value: unknown): number | null {

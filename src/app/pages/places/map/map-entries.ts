@@ -2,6 +2,7 @@ import { debugLog } from '../../../core/log/debug-log';
 import { MapPoint } from '../../../core/platform/native-map.service';
 import { InfrastructureRecord } from '../records/infrastructure.model';
 import { MapCategory, MapEntry, MapMarker } from '../records/map-entry.model';
+import { entryColor } from './pin-picture';
 
 /** The colour of the "Others" row. */
 export const OTHERS_COLOR = 'gray';
@@ -34,7 +35,8 @@ export function joinFacilities(entries: readonly MapEntry[], facilities: readonl
 
 /**
  * One row per category in the order of first appearance, unique by name; entries with an empty or
- * absent category are counted together under "Others".
+ * absent category are counted together under "Others". A row takes its first entry's colour when
+ * that is a colour, else orange, as the pins do.
  */
 export function mapCategories(entries: readonly MapEntry[], othersName: string): MapCategory[] {
   const number: Record<string, number> = {};
@@ -44,7 +46,7 @@ export function mapCategories(entries: readonly MapEntry[], othersName: string):
     number[id] = (number[id] ?? 0) + 1;
     const name = id === '' ? othersName : id;
     if (rows.some((row) => row.name === name)) continue;
-    rows.push({ id, name, color: id === '' ? OTHERS_COLOR : (entry.color ?? ''), number, selected: false });
+    rows.push({ id, name, color: id === '' ? OTHERS_COLOR : entryColor(entry), number, selected: false });
   }
   return rows;
 }

@@ -30,6 +30,14 @@ describe('map entries', () => {
     ]);
   });
 
+  it.each([
+    ['none', undefined],
+    ['not a colour', 'red; background: url(x)'],
+  ])('a category whose first entry has %s takes orange, as its pins do', (_, color) => {
+    const [row] = mapCategories([{ id: 'a', categorie: 'Sport', color }, { id: 'b', categorie: 'Sport', color: '#123abc' }], 'Autres');
+    expect(row.color).toBe('orange');
+  });
+
   it('joins the named facility; a missing one leaves the entry its own copy when it has details', () => {
     const [musee, thabor, jardin, kiosque] = joinFacilities(ENTRIES.slice(0, 4), FACILITIES);
     expect(musee.infrastructure).toBe(FACILITIES[0]);

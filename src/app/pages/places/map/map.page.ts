@@ -212,7 +212,7 @@ const SINGLE_MARKER_ZOOM = 15;
           @for (category of categories(); track category.id) {
             <button type="button" class="map-page__category" [class.dimmed]="!filterNone() && !category.selected"
               [attr.aria-pressed]="category.selected" (click)="selectCategorie(category)">
-              <span class="map-page__count" [style.background-color]="category.color || 'orange'">{{ category.number[category.id] }}</span>
+              <span class="map-page__count" [style.background-color]="category.color">{{ category.number[category.id] }}</span>
               <span>{{ category.name }}</span>
             </button>
           }
