@@ -134,6 +134,27 @@ describe('MapPage', () => {
     http.match(() => true);
   });
 
+  it('a pan on the title row opens or closes the section; a tap flips it', async () => {
+    setUp();
+    const { fixture, map } = await render();
+    await tapPin(map, 'Thabor');
+    fixture.detectChanges();
+    const row = el(fixture).querySelector<HTMLElement>('.map-page__title-row')!;
+    const pan = (from: number, to: number) => {
+      row.dispatchEvent(new MouseEvent('pointerdown', { clientY: from, bubbles: true }));
+      row.dispatchEvent(new MouseEvent('pointerup', { clientY: to, bubbles: true }));
+      row.click();
+    };
+    const open = () => fixture.componentInstance.isMoreInfoShow();
+    pan(200, 120);
+    expect(open()).toBe(true);
+    pan(120, 200);
+    expect(open()).toBe(false);
+    pan(200, 190);
+    expect(open()).toBe(true);
+    http.match(() => true);
+  });
+
   it('the route button opens the directions to street, two spaces and zip', async () => {
     setUp();
     const { fixture, map } = await render();

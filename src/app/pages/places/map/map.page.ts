@@ -152,7 +152,7 @@ const SINGLE_MARKER_ZOOM = 15;
               <ion-icon [name]="isMoreInfoShow() ? 'chevron-down' : 'chevron-up'" aria-hidden="true" />
             </button>
           }
-          <button type="button" class="map-page__title-row" (click)="toggle()" (pointerdown)="panStart($event)" (pointerup)="panEnd($event)">
+          <button type="button" class="map-page__title-row" (click)="tapTitle()" (pointerdown)="panStart($event)" (pointerup)="panEnd($event)">
             <span class="map-page__badge" [style.background-color]="color(entry)"><i [class]="glyphClass(entry)" aria-hidden="true"></i></span>
             <span>
               <p class="map-page__name">{{ entry.name }}</p>
@@ -271,6 +271,7 @@ export class MapPage implements OnInit {
   private previousClickedMarker: { handle: PinHandle<MapEntry>; entry: MapEntry } | null = null;
   private mapStarted = false;
   private panStartY: number | null = null;
+  private panned = false;
   private readonly filter$ = new Subject<void>();
   private readonly search$ = new Subject<string>();
   private readonly onMenuOpened = () => void this.setTouches(false);
@@ -500,14 +501,25 @@ export class MapPage implements OnInit {
     else this.isMoreInfoShow.set(arg === true || arg === 'panup');
   }
 
+  /** A tap on the title row flips the section; the click that ends a pan is not a tap. */
+  tapTitle(): void {
+    if (this.panned) {
+      this.panned = false;
+      return;
+    }
+    this.toggle();
+  }
+
   panStart(event: PointerEvent): void {
     this.panStartY = event.clientY;
+    this.panned = false;
   }
 
   panEnd(event: PointerEvent): void {
     const start = this.panStartY;
     this.panStartY = null;
     if (start === null || Math.abs(event.clientY - start) < 30) return;
+    this.panned = true;
     this.toggle(event.clientY < start ? 'panup' : 'pandown');
   }
 
