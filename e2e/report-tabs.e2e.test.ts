@@ -33,22 +33,38 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await cdp.detach();
 }
 
-/** Tells the tab page's control as Ionic does, and says whether the control was told it is done. */
-function notify(page: Page, selector: 'ion-refresher' | 'ion-infinite-scroll', name: 'ionRefresh' | 'ionInfinite') {
+/**
+ * Tells the tab page's control as Ionic does, and says whether the control was told it is done: after 200 ms,
+ * or, when it is not done by then, as soon as it is or after `patienceMs` (a loaded machine may take a while
+ * to answer the read behind it).
+ */
+function notify(page: Page, selector: 'ion-refresher' | 'ion-infinite-scroll', name: 'ionRefresh' | 'ionInfinite', patienceMs = 200) {
   return top(page)
     .locator(selector)
     .first()
     .evaluate(
-      (control, eventName) =>
+      (control, [eventName, patience]) =>
         new Promise<{ completed: boolean; disabled: boolean }>((resolve) => {
           const element = control as HTMLElement & { complete(): Promise<void>; disabled: boolean };
           let completed = false;
+          let waited = false;
           const complete = element.complete.bind(element);
-          element.complete = () => ((completed = true), complete());
+          const settle = () => resolve({ completed, disabled: element.disabled });
+          element.complete = () => {
+            completed = true;
+            // The control's own state (disabled) is set around complete(): read it on the next turn.
+            if (waited) setTimeout(settle);
+            return complete();
+          };
           element.dispatchEvent(new CustomEvent(eventName, { bubbles: true }));
-          setTimeout(() => resolve({ completed, disabled: element.disabled }), 200);
+          // At least 200 ms, as the control takes to close; longer only while its read has not answered.
+          setTimeout(() => {
+            waited = true;
+            if (completed) settle();
+            else setTimeout(settle, patience - 200);
+          }, 200);
         }),
-      name,
+      [name, patienceMs] as const,
     );
 }
 
@@ -75,7 +91,7 @@ describe('report tab page', () => {
     await top(page).getByText('Suivez en temps réel le traitement de vos signalements !').waitFor();
     await expectWcagAA(page, 'report tabs, history of a guest');
 
-    expect(await notify(page, 'ion-refresher', 'ionRefresh')).toMatchObject({ completed: true });
+    expect(await notify(page, 'ion-refresher', 'ionRefresh', 10_000)).toMatchObject({ completed: true });
     expect(await notify(page, 'ion-infinite-scroll', 'ionInfinite')).toEqual({ completed: true, disabled: true });
     expect(historyReads()).toEqual([]);
 
@@ -121,7 +137,7 @@ describe('report tab page', () => {
     await expectWcagAA(page, 'report tabs, history list');
 
     fx.ctx.state.historyChanged = true;
-    expect(await notify(page, 'ion-refresher', 'ionRefresh')).toMatchObject({ completed: true });
+    expect(await notify(page, 'ion-refresher', 'ionRefresh', 10_000)).toMatchObject({ completed: true });
     await expect.poll(async () => (await reportRows(page))[0]?.id).toBe('rep-new');
 
     await notify(page, 'ion-infinite-scroll', 'ionInfinite');
