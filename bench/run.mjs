@@ -9,6 +9,7 @@ import { execSync, spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { addCompileHints } from '../scripts/compile-hints.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -78,6 +79,8 @@ async function coldStart(browser, url, readySelector, throttle) {
 
 // The bare page is built as the app is (`npm run bench` merges chunks for both: NG_BUILD_OPTIMIZE_CHUNKS).
 execSync('npx ng build bench-bare', { stdio: 'ignore' });
+// Both get the build's compile hints (scripts/compile-hints.mjs), as `npm run bench` gives the app.
+addCompileHints('/tmp/orv-bench-bare');
 console.log(`chunks merged by Angular's chunk optimizer: ${process.env.NG_BUILD_OPTIMIZE_CHUNKS === '1' ? 'yes' : 'no'}`);
 const appDir = process.env.APP_DIR ?? 'www';
 const appJs = printSizes(`App (${appDir})`, appDir);
