@@ -17,12 +17,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Map as VectorMap } from 'maplibre-gl';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { AppConfigService } from '../../../core/config/app-config.service';
+import { UserCoords } from '../../../core/geolocation/geolocation.model';
 import { GeolocationProvider } from '../../../core/geolocation/geolocation.provider';
 import { debugLog } from '../../../core/log/debug-log';
 import { MarkerComponent } from '../marker/marker.component';
 import { DirectionsService, TravelMode } from '../records/directions';
 import { InfrastructureRecord } from '../records/infrastructure.model';
 import { degrees } from '../records/place-values';
+import { positionWithin } from '../records/position-wait';
 import { TravelTimesState } from '../records/travel-times.state';
 import { formatDurationShort } from '../records/travel-times';
 import { TRAVEL_MODE_LINKS } from '../static-map/travel-mode-links';
@@ -137,9 +139,16 @@ export class StaticMapNewComponent implements OnInit {
     const center = this.position();
     if (!center || this.times.loading()) return;
     this.times.loading.set(true);
-    const outcome = await this.times.compute(() => this.geolocation.getUserCoords(), center, this.place().id);
+    const outcome = await this.times.compute(() => this.positionInTime(), center, this.place().id);
     if (outcome.failed === 0) this.times.loaded.set(true);
     this.times.loading.set(false);
+  }
+
+  /** A mode whose position never comes fails, so the button comes back instead of loading for ever. */
+  private async positionInTime(): Promise<UserCoords> {
+    const coords = await positionWithin(this.geolocation.getUserCoords());
+    if (!coords) throw new Error('no position in time');
+    return coords;
   }
 
   openMaps(mode: TravelMode): void {

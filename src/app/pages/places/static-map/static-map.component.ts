@@ -7,6 +7,7 @@ import { GeolocationProvider } from '../../../core/geolocation/geolocation.provi
 import { GeocodedPlace, UserCoords } from '../../../core/geolocation/geolocation.model';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { DirectionsService, TravelMode } from '../records/directions';
+import { positionWithin } from '../records/position-wait';
 import { TravelTimesState } from '../records/travel-times.state';
 import { formatDurationLong } from '../records/travel-times';
 import { TRAVEL_MODE_LINKS } from './travel-mode-links';
@@ -17,7 +18,6 @@ export interface PlaceCoords extends GeocodedPlace {
 }
 
 /** How long the position may take before the button comes back. */
-const POSITION_WAIT_MS = 15_000;
 
 /** The address of the static picture: a large pin at the place, zoom 15, 720 × 480 at double density. */
 export function staticMapAddress(base: string, token: string, coords: UserCoords): string {
@@ -122,11 +122,7 @@ export class StaticMapComponent implements OnInit {
   private position(): Promise<UserCoords | undefined> {
     const given = this.userCoords();
     if (given) return Promise.resolve(given);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    return Promise.race([
-      this.geolocation.getUserCoords(),
-      new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), POSITION_WAIT_MS))),
-    ]).finally(() => clearTimeout(timer));
+    return positionWithin(this.geolocation.getUserCoords());
   }
 
   openMaps(mode: TravelMode): void {

@@ -127,6 +127,26 @@ describe('static-map-new', () => {
     expect(durations(fixture)).toEqual([['walking', ''], ['bicycling', '1h 5mn'], ['driving', '12mn']]);
   });
 
+  it('without a position after 15 s, the button comes back instead of loading for ever', async () => {
+    bed.position.position = null;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    try {
+      const fixture = renderNew({ id: 'p', latitude: 48.1, longitude: -1.6 });
+      await vi.advanceTimersByTimeAsync(0);
+      tapCompute(fixture);
+      await vi.advanceTimersByTimeAsync(14_000);
+      fixture.detectChanges();
+      expect(el(fixture).querySelector('orv-button button')?.getAttribute('aria-busy')).toBe('true');
+      await vi.advanceTimersByTimeAsync(2_000);
+      fixture.detectChanges();
+      expect(el(fixture).querySelector('orv-button button')?.getAttribute('aria-busy')).toBeNull();
+      expect(bed.matrix.requests).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a failed mode brings the button back for another try', async () => {
     bed.matrix.answers['WALKING'] = { status: 'REQUEST_DENIED' };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
