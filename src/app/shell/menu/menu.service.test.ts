@@ -213,8 +213,8 @@ describe('MenuService', () => {
       expect(css).toContain('ion-toolbar { --background: #14507a !important; }');
     });
 
-    it('leaves out a colour that is not one, so no rule can be injected', () => {
-      setUp({ menuTpl: FULL, orvanelView: { baseColor: 'red } body { display: none', headerColor: '#14507a' } }).applyDemoColors();
+    it('leaves out a colour that is not one, so no rule can be injected', async () => {
+      await setUp({ menuTpl: FULL, orvanelView: { baseColor: 'red } body { display: none', headerColor: '#14507a' } }).applyDemoColors();
       const css = document.head.querySelector('style.orv-demo-colors')!.textContent!;
       expect(css).not.toContain('display: none');
       expect(css).not.toContain('.btn-save');

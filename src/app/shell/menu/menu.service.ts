@@ -18,7 +18,6 @@ import {
   cssTextTransform,
   statusBarColor,
 } from '../../core/styles/css-values';
-import { demoStyleSheet } from './demo-style-sheet';
 
 export const MENU_BUTTON_CLASS = 'item-menu';
 export const ACTIVE_CLASS = 'active';
@@ -83,7 +82,7 @@ export class MenuService {
     const template = this.template;
     if (!template) return new Promise<MenuTemplate>(() => undefined);
     if (this.platform.isDevice) await this.setStatusBar(template);
-    if (this.config.isDemoApp) this.applyDemoColors();
+    if (this.config.isDemoApp) await this.applyDemoColors().catch((error) => debugLog('demonstration colours not applied', error));
     return template;
   }
 
@@ -131,10 +130,14 @@ export class MenuService {
     if (copyright === 'black') parts.productLogo?.setAttribute('src', PRODUCT_LOGO_BLACK);
   }
 
-  /** Recolours parts of every page with the demonstration colours of the chosen client. */
-  applyDemoColors(): void {
+  /**
+   * Recolours parts of every page with the demonstration colours of the chosen client. Only the
+   * demonstration build needs its style sheet, so its code loads here.
+   */
+  async applyDemoColors(): Promise<void> {
     const look = this.client.clientInfos?.orvanelView;
     if (!look) return;
+    const { demoStyleSheet } = await import('./demo-style-sheet');
     const style = this.document.createElement('style');
     style.className = 'orv-demo-colors';
     style.textContent = demoStyleSheet({

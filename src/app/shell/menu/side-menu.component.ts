@@ -37,7 +37,6 @@ import { RestProvider } from '../../core/rest/rest.provider';
 import { RoutingProvider } from '../../core/routing/routing.provider';
 import { StartupService } from '../app/startup.service';
 import { PageGuardService } from '../guard/page-guard.service';
-import { DemoLogoutService } from './demo-logout.service';
 import { menuChoiceFor } from './menu-choice';
 import { MenuService } from './menu.service';
 import { SIDE_MENU_ID } from './side-menu-id';
@@ -80,7 +79,6 @@ export class SideMenuComponent {
   private readonly routing = inject(RoutingProvider);
   private readonly menuService = inject(MenuService);
   private readonly menuCtrl = inject(Menus);
-  private readonly demoLogout = inject(DemoLogoutService);
   private readonly openWebview = inject(OpenWebviewProvider);
   private readonly recordAddress = inject(RecordAddressService);
   private readonly fixIcon = inject(FixIconProvider);
@@ -219,9 +217,13 @@ export class SideMenuComponent {
     void this.menuCtrl.close(SIDE_MENU_ID);
   }
 
-  /** Leaves the demonstration; the menu shows nothing until another client has started. */
+  /**
+   * Leaves the demonstration; the menu shows nothing until another client has started. Only the
+   * demonstration build has this button, so its code loads on the tap.
+   */
   async logout(): Promise<void> {
-    if (!(await this.demoLogout.logout())) return;
+    const { DemoLogoutService } = await import('./demo-logout.service');
+    if (!(await this.injector.get(DemoLogoutService).logout())) return;
     this.built.set(false);
     this.categorysMenu.set([]);
   }
