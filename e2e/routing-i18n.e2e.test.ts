@@ -75,7 +75,8 @@ describe('first page and language', () => {
   it('with the multilingual feature and English chosen, texts are English and every read asks for English', async () => {
     serveClient(fx, { defaultMenuId: 'air', features: ['multilang'], translate: { sourceLanguage: 'fr' } });
     const { page, context } = await openApp(fx, { cache: { lang: 'en' }, waitFor: 'pollution ion-title', userAgent: IPHONE_USER_AGENT });
-    await expect.poll(() => fx.requestsTo('client/one').length).toBeGreaterThanOrEqual(2);
+    // Asked in the stored language at start, the configuration is not asked again when that language is applied.
+    expect(fx.requestsTo('client/one')).toHaveLength(1);
     expect(await backLabelOfPushedPage(page)).toBe('Back');
     // The alert banner's read is the one that carries no client, version or language by design.
     const reads = fx.requests.filter((r) => r.method === 'GET' && r.path.startsWith('/api/') && !WITHOUT_LANGUAGE.has(r.path));

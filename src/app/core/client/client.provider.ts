@@ -26,6 +26,8 @@ export class ClientProvider {
   private readonly errors = inject(ErrorHandler);
   private readonly document = inject(DOCUMENT);
   private readonly current = signal<ClientInfos | null>(null);
+  /** The last answer of the server, with the stored language it was asked in. */
+  private answer: { infos: ClientInfos; storedLanguage: unknown } | null = null;
 
   /** Read without waiting by every subsystem; a signal underneath, so views follow its replacement. */
   get clientInfos(): ClientInfos | null {
@@ -54,6 +56,7 @@ export class ClientProvider {
           map((infos) => {
             const fresh = { ...infos, cached: false };
             this.addStyle(fresh.css);
+            this.answer = { infos: fresh, storedLanguage: lang };
             return fresh;
           }),
           catchError((error) => from(this.fromCache()).pipe(switchMap((cached) => (cached ? of(cached) : throwError(() => error))))),
@@ -61,6 +64,15 @@ export class ClientProvider {
       }),
       tap((infos) => (this.clientInfos = infos)),
     );
+  }
+
+  /**
+   * When the configuration in force is the server's answer (not the stored copy), the stored language it
+   * was asked in: asking again with that language would only repeat the same request.
+   */
+  answeredIn(): { storedLanguage: unknown } | null {
+    const answer = this.answer;
+    return answer && answer.infos === this.current() ? { storedLanguage: answer.storedLanguage } : null;
   }
 
   /** Looks a client up by its access code (demonstration build); nothing is stored. */

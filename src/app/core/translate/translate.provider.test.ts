@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { KeyValueStore } from '../cache/key-value-store';
 import { MemoryKeyValueStore } from '../cache/memory-key-value-store';
 import { ClientProvider } from '../client/client.provider';
@@ -8,7 +8,7 @@ import { EventsService } from '../events/events.service';
 import { ClientInfos } from '../models/client-infos.model';
 import { dayjs } from './app-dayjs';
 import { BackButtonLabel } from './back-button-label';
-import { TEST_API, dropConnection, setUpServerTestBed, takeRequest } from '../rest/server-test-bed';
+import { TEST_API, TEST_CLIENT, answer, dropConnection, setUpServerTestBed, takeRequest } from '../rest/server-test-bed';
 import { languageText } from '../rest/server-http';
 import { TranslateProvider } from './translate.provider';
 
@@ -32,6 +32,10 @@ class FakeClientProvider {
   readonly languagesAsked: unknown[] = [];
   answers?: Subject<ClientInfos>;
   constructor(private readonly store: MemoryKeyValueStore) {}
+  /** As after a start on the stored copy: the language is applied through a new request. */
+  answeredIn(): null {
+    return null;
+  }
   findOne(): Observable<ClientInfos> {
     this.languagesAsked.push(this.store.data.get('lang') ?? null);
     return this.answers ?? of(this.clientInfos as ClientInfos);
@@ -200,6 +204,51 @@ describe('TranslateProvider over the real client configuration service', () => {
     expect([settled, refreshes, translate.instant('utils.cancel')]).toEqual([true, 0, 'Cancel']);
   });
 });
+
+describe('TranslateProvider at start, after the first configuration', () => {
+  const isClientOne = (url: string) => url.startsWith(`${TEST_API}client/one?`);
+  const languageOf = (url: string) => new URL(url).searchParams.get('language');
+
+  it.each<[string, Record<string, unknown>, Partial<ClientInfos>, 'server' | 'stored copy', string | null, unknown, string]>([
+    ['no choice, source English', {}, { translate: { sourceLanguage: 'en' } }, 'server', null, undefined, 'Cancel'],
+    ['multilang, English chosen', { lang: 'en' }, multilangOf('fr'), 'server', null, undefined, 'Cancel'],
+    ['a stale unsupported choice', { lang: 'de' }, {}, 'server', null, null, 'Annuler'],
+    ['a choice the client no longer offers', { lang: 'en' }, { translate: { sourceLanguage: 'fr' } }, 'server', 'null', null, 'Annuler'],
+    ['the stored copy, the server down', { lang: 'en' }, multilangOf('fr'), 'stored copy', 'en', 'en', 'Cancel'],
+  ])('%s: asks the server again only for another language, or after the stored copy', async (_case, seed, infos, from, again, stored, cancel) => {
+    const { http, store } = setUpServerTestBed(
+      { ...seed, client: { ...infos, id: TEST_CLIENT } },
+      {},
+      [provideTranslateService({ loader: provideTranslateLoader(MemoryLoader) })],
+    );
+    let refreshes = 0;
+    TestBed.inject(EventsService).subscribe('menu:refresh', () => refreshes++);
+    const client = TestBed.inject(ClientProvider);
+    const first = firstValueFrom(client.findOne());
+    const request = await takeRequest(http, isClientOne);
+    if (from === 'server') answer(request, { ...infos, id: TEST_CLIENT });
+    else dropConnection(request);
+    await first;
+    const writes = vi.spyOn(store, 'set');
+
+    const translate = TestBed.inject(TranslateProvider);
+    const init = translate.init();
+    if (again !== null) {
+      const second = await takeRequest(http, isClientOne);
+      expect(languageOf(second.request.urlWithParams)).toBe(again);
+      answer(second, { ...infos, id: TEST_CLIENT });
+    }
+    await init;
+
+    http.expectNone((r) => isClientOne(r.urlWithParams));
+    expect(writes.mock.calls.filter(([key]) => key === 'lang').map(([, value]) => value)).toEqual(stored === undefined ? [] : [stored]);
+    expect([translate.instant('utils.cancel'), refreshes]).toEqual([cancel, 1]);
+  });
+});
+
+function multilangOf(sourceLanguage: string): Partial<ClientInfos> {
+  return { features: ['multilang'], translate: { sourceLanguage } };
+}
 
 describe('languageText', () => {
   it.each([

@@ -6,7 +6,7 @@ import { ClientProvider } from '../client/client.provider';
 import { ClientInfos } from '../models/client-infos.model';
 import { EventsService } from '../events/events.service';
 import { debugLog } from '../log/debug-log';
-import { isSupportedLanguage } from '../rest/server-http';
+import { isSupportedLanguage, languageText } from '../rest/server-http';
 import { dayjsLocaleFor, setDateLocale } from './date-locale';
 import { BackButtonLabel } from './back-button-label';
 
@@ -51,13 +51,18 @@ export class TranslateProvider {
     return this.translate.stream(key, params) as Observable<string>;
   }
 
-  /** Applies the client's language, or the user's stored choice when the client lets the user choose. */
+  /**
+   * Applies the client's language, or the user's stored choice when the client lets the user choose.
+   * When the configuration in force is the server's answer in the language to store, that answer stands:
+   * "lang" already holds the value, and asking again would repeat the same request.
+   */
   async init(): Promise<void> {
     const infos = this.client.clientInfos;
     const source = sourceLanguageOf(infos);
-    if (!hasFeature(infos, 'multilang')) return this.changeLanguage(source);
-    const stored = await this.language.read();
-    await this.changeLanguage(typeof stored === 'string' && stored !== '' ? stored : source);
+    const answered = this.client.answeredIn();
+    if (!hasFeature(infos, 'multilang')) return this.applyLanguage(source, answered);
+    const stored = answered ? answered.storedLanguage : await this.language.read();
+    await this.applyLanguage(typeof stored === 'string' && stored !== '' ? stored : source, answered);
     this.translate.get('app.BackLabel').subscribe({
       next: (text) => this.backButton.set(String(text)),
       error: (error) => debugLog('Back label not translated', error),
@@ -68,14 +73,21 @@ export class TranslateProvider {
    * Switches texts and dates to the language, stores the choice and fetches the client configuration
    * again in that language; completes once it has arrived and the menu was told to refresh.
    */
-  async changeLanguage(lang?: string | null): Promise<void> {
+  changeLanguage(lang?: string | null): Promise<void> {
+    return this.applyLanguage(lang, null);
+  }
+
+  /** `changeLanguage`, skipping the write and the request that `answered` shows would repeat what is in force. */
+  private async applyLanguage(lang: string | null | undefined, answered: { storedLanguage: unknown } | null): Promise<void> {
     const requested = lang || DEFAULT_LANGUAGE;
     // Only a language the app ships picks a dictionary file; any other (a source language such as "de") shows French.
     const language = isSupportedLanguage(requested) ? requested : DEFAULT_LANGUAGE;
     setDateLocale(dayjsLocaleFor(language));
     const switched = this.useLanguage(language);
-    await this.language.write(this.valueToStore(requested));
-    const infos = await this.fetchClient();
+    const value = this.valueToStore(requested);
+    if (!answered || answered.storedLanguage !== value) await this.language.write(value);
+    const sameRequest = answered !== null && languageText(answered.storedLanguage) === languageText(value);
+    const infos = sameRequest ? (this.client.clientInfos ?? undefined) : await this.fetchClient();
     await switched;
     if (infos) this.events.publish('menu:refresh');
   }
