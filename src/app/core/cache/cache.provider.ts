@@ -62,7 +62,8 @@ export class CacheProvider {
     );
   }
 
-  private writeCount(key: string): number {
+  /** How many writes of the key were issued in this run: a read started before the last one may be stale. */
+  writeCount(key: string): number {
     return this.writes.get(key) ?? 0;
   }
 

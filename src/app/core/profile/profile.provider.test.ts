@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { CacheProvider } from '../cache/cache.provider';
 import { KeyValueStore } from '../cache/key-value-store';
 import { MemoryKeyValueStore } from '../cache/memory-key-value-store';
 import { ClientProvider } from '../client/client.provider';
@@ -69,5 +70,38 @@ describe('ProfileProvider', () => {
     const list = [{ id: 'x', img: '1' }, { id: 'x', img: '2' }];
     expect(profile.findProfileById(list, 'x')?.img).toBe('1');
     expect(profile.findProfileById(list, 'y')).toBeUndefined();
+  });
+
+  describe('getUserProfile called again while it reads', () => {
+    const readsOf = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([key]) => key);
+
+    it('shares one read of each key between callers at the same time, and reads again later', async () => {
+      create(null, { userProfile: { id: 'A' }, userInterests: [{ id: 'B' }] });
+      const reads = vi.spyOn(store, 'get');
+      await Promise.all([profile.getUserProfile(), profile.getUserProfile(), profile.getUserProfile()]);
+      expect(readsOf(reads)).toEqual(['userProfile', 'userInterests']);
+      expect([profile.userProfile, profile.userInterests]).toEqual([{ id: 'A' }, [{ id: 'B' }]]);
+      await profile.getUserProfile();
+      expect(reads).toHaveBeenCalledTimes(4);
+    });
+
+    it('reads anew after a write issued meanwhile, so the later caller gets the new choice', async () => {
+      create(null, { userProfile: { id: 'A' } });
+      const first = profile.getUserProfile();
+      TestBed.inject(CacheProvider).setCache('userProfile', { id: 'C' });
+      const second = profile.getUserProfile();
+      await Promise.all([first, second]);
+      expect(profile.userProfile).toEqual({ id: 'C' });
+    });
+
+    it('gives the failure to every caller that shared the read, and the next call tries again', async () => {
+      create(null, { userProfile: { id: 'A' } });
+      store.failWith = new Error('broken store');
+      const calls = [profile.getUserProfile(), profile.getUserProfile()];
+      for (const call of calls) await expect(call).rejects.toThrow('broken store');
+      store.failWith = null;
+      await profile.getUserProfile();
+      expect(profile.userProfile).toEqual({ id: 'A' });
+    });
   });
 });

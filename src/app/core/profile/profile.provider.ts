@@ -14,6 +14,8 @@ export class ProfileProvider {
   private readonly client = inject(ClientProvider);
   private readonly profile = signal<UserProfile | null>(null);
   private readonly interests = signal<AudienceProfile[]>([]);
+  /** The read in progress, with the write counts of both keys when it started. */
+  private pending: { done: Promise<void>; writes: number } | null = null;
 
   get userProfile(): UserProfile | null {
     return this.profile();
@@ -31,8 +33,28 @@ export class ProfileProvider {
     this.interests.set(Array.isArray(value) ? value : []);
   }
 
-  /** Loads the stored choice; run before filtering by scope. A failed read rejects. */
-  async getUserProfile(): Promise<void> {
+  /**
+   * Loads the stored choice; run before filtering by scope. A failed read rejects. Callers at the same
+   * time (at start: the start-up, the menu and the home) share one read unless a key was written since it began.
+   */
+  getUserProfile(): Promise<void> {
+    const writes = this.writeCount();
+    if (this.pending?.writes === writes) return this.pending.done;
+    const pending = {
+      writes,
+      done: this.readProfile().finally(() => {
+        if (this.pending === pending) this.pending = null;
+      }),
+    };
+    this.pending = pending;
+    return pending.done;
+  }
+
+  private writeCount(): number {
+    return this.cache.writeCount(USER_PROFILE_KEY) + this.cache.writeCount(USER_INTERESTS_KEY);
+  }
+
+  private async readProfile(): Promise<void> {
     // Both reads at once: the home waits on them before drawing its buttons.
     const [profile, interests] = await Promise.all([
       this.cache.getCache<UserProfile>(USER_PROFILE_KEY),
