@@ -92,8 +92,9 @@ export class StartupService {
   private readonly appInfo = inject(AppInfoService);
   private readonly injector = inject(Injector);
   private readonly backgroundReads = inject(BackgroundReads);
-  /** Settles once the first page is shown, or when the chain ends without one. */
   private firstPageSettled: () => void = () => undefined;
+  /** Settles once the first page is shown, or when the chain ends without one. */
+  private readonly firstPageDone = new Promise<void>((settled) => (this.firstPageSettled = settled));
 
   /** Shown while a first start has neither a server nor a stored configuration. */
   readonly offline = signal(false);
@@ -113,7 +114,7 @@ export class StartupService {
   start(root: StartupRoot): void {
     this.root = root;
     // The collections prefetched for the menu's pages wait until the first page shows.
-    this.backgroundReads.holdUntil(new Promise<void>((settled) => (this.firstPageSettled = settled)));
+    this.backgroundReads.holdUntil(this.firstPageDone);
     // The usual first page: its code downloads beside the start-up chain.
     void loadPage('home').catch((error) => debugLog('Home page not loaded', error));
     this.keyboard.onHide(() => (document.documentElement.style.height = '101vh'));
@@ -135,10 +136,13 @@ export class StartupService {
     this.links.initOpenLink();
     if (this.platform.isDevice) this.oneSignal.clearNotifications();
     this.watchPageEntries();
-    this.geolocation.loadGoogleMapsScript().subscribe({
-      next: () => debugLog('Injected google script'),
-      error: (error: unknown) => debugLog('Failed to inject google script', error),
-    });
+    // Only map pages use it: it does not compete with the first page for the network and the main thread.
+    void this.firstPageDone.then(() =>
+      this.geolocation.loadGoogleMapsScript().subscribe({
+        next: () => debugLog('Injected google script'),
+        error: (error: unknown) => debugLog('Failed to inject google script', error),
+      }),
+    );
     if (!this.platform.isDevice) return;
     void this.keyboard.setAccessoryBarVisible(true).catch((error) => debugLog('keyboard bar not set', error));
     if (this.platform.is('ios')) {
@@ -226,7 +230,7 @@ export class StartupService {
             // Neither the server nor a stored copy: the chain waits for a retry.
             error: () => this.showOffline(),
           });
-        void this.watchFirstStart();
+        this.watchFirstStart();
       };
       this.retryRequest = () => {
         this.retrying.set(true);
@@ -238,14 +242,20 @@ export class StartupService {
 
   /**
    * Without a stored configuration and without a server, the configuration never comes: rather than
-   * a blank screen, the user is told so and offered a retry. A late answer still starts the app.
+   * a blank screen, the user is told so and offered a retry. A late answer still starts the app. The
+   * stored copy is looked for only once the wait is over (at once when the browser knows it is offline):
+   * on the usual start the answer comes first and nothing more is read.
    */
-  private async watchFirstStart(): Promise<void> {
+  private watchFirstStart(): void {
     clearTimeout(this.clientWatchdog);
+    if (globalThis.navigator?.onLine === false) void this.showOfflineWithoutCopy();
+    else this.clientWatchdog = setTimeout(() => void this.showOfflineWithoutCopy(), FIRST_START_PATIENCE_MS);
+  }
+
+  private async showOfflineWithoutCopy(): Promise<void> {
+    if (this.client.clientInfos) return;
     const stored = await this.cache.getCache('client').catch(() => null);
-    if (stored || this.client.clientInfos) return;
-    if (globalThis.navigator?.onLine === false) this.showOffline();
-    else this.clientWatchdog = setTimeout(() => this.showOffline(), FIRST_START_PATIENCE_MS);
+    if (!stored) this.showOffline();
   }
 
   private showOffline(): void {
