@@ -1,25 +1,31 @@
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ClientProvider } from '../client/client.provider';
 import { AppConfigService } from '../config/app-config.service';
 import { EventsService } from '../events/events.service';
 import { debugLog } from '../log/debug-log';
 import { InAppBrowserHandle, InAppBrowserService } from '../platform/in-app-browser.service';
 import { PlatformInfoService } from '../platform/platform-info.service';
+import { LazyCode } from '../platform/browser/lazy-code';
 import { RestProvider } from '../rest/rest.provider';
 import { TranslateProvider } from '../translate/translate.provider';
 import { ExternalAppEntry } from './external-app-entry.model';
-import { CheckedLink, PDF_FRAME_CLASS, checkAppAddress, checkLink, isPdfAddress, isWebScheme, schemeOf } from './link-check';
+import type { ExternalAppLauncher } from './external-app-launcher';
+import { CheckedLink, PDF_FRAME_CLASS, checkLink, isPdfAddress, isWebScheme, schemeOf } from './link-check';
 import { Overlays } from '../overlays/overlays';
 
 /** Browser targets the app accepts from callers and server data; anything else opens as "_blank". */
 const KNOWN_TARGETS = new Set(['_blank', '_system']);
-const STORE_DELAY_MS = 2000;
 const ADD_LINKS_DELAY_MS = 1000;
 const DEFAULT_HEADER_COLOR = '#3195b5';
 
 export function browserTarget(target: unknown): '_blank' | '_system' {
   return typeof target === 'string' && KNOWN_TARGETS.has(target) ? (target as '_blank' | '_system') : '_blank';
+}
+
+/** The in-app browser's options: its address bar, and on iOS the bottom toolbar with its close caption. */
+export function inAppBrowserOptions(locationFlag: string, ios: boolean): string {
+  const location = `location=${locationFlag === 'no' ? 'no' : 'yes'}`;
+  return ios ? `${location},enableViewportScale=yes,toolbarposition=bottom,closebuttoncaption=Fermer` : location;
 }
 
 /** "#" and the first three runs of digits of a computed colour ("rgb(49, 149, 181)") in hexadecimal. */
@@ -44,6 +50,11 @@ export class OpenWebviewProvider {
   private readonly translate = inject(TranslateProvider);
   private readonly events = inject(EventsService);
   private readonly config = inject(AppConfigService);
+  private readonly injector = inject(Injector);
+  /** The confirmation and launch of another app: its code loads with the first application link. */
+  private readonly externalApps = new LazyCode<ExternalAppLauncher>(() =>
+    import('./external-app-launcher').then((m) => this.injector.get(m.ExternalAppLauncher)),
+  );
 
   private frameLoadsWatched = false;
   /** What a click inside an embedded PDF document does; the in-page link handler registers itself here. */
@@ -146,8 +157,7 @@ export class OpenWebviewProvider {
   }
 
   private browserOptions(locationFlag: string): string {
-    const location = `location=${locationFlag === 'no' ? 'no' : 'yes'}`;
-    return this.platform.is('ios') ? `${location},enableViewportScale=yes,toolbarposition=bottom,closebuttoncaption=Fermer` : location;
+    return inAppBrowserOptions(locationFlag, this.platform.is('ios'));
   }
 
   /**
@@ -174,7 +184,10 @@ export class OpenWebviewProvider {
           confirmed = true;
           queueMicrotask(() => subscription.unsubscribe());
           if (!noFunnel) this.events.publish('loveFunnel');
-          void this.confirmExternalApp(entry);
+          this.externalApps
+            .get()
+            .then((launcher) => launcher.confirm(entry))
+            .catch((error: unknown) => debugLog('Application link not confirmed', error));
           if (!settled) {
             settled = true;
             resolve(undefined);
@@ -184,56 +197,6 @@ export class OpenWebviewProvider {
         complete: () => fail('is unknown'),
       });
     });
-  }
-
-  private async confirmExternalApp(entry: ExternalAppEntry): Promise<void> {
-    const [header, message, cancel, ok] = await Promise.all(
-      ['utils.Redirection', 'utils.AcceptRedirection', 'utils.cancel', 'utils.ok'].map((key) => firstValueFrom(this.translate.get(key))),
-    );
-    const alert = await (await this.overlays.alerts()).create({
-      header,
-      message,
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: ok, handler: () => void this.launchExternalApp(entry) },
-      ],
-    });
-    await alert.present();
-  }
-
-  /**
-   * The app's own address (on iOS `url_ios`, else `url_android`, which iOS tries too), then its store
-   * page unless the app came up within 2 s.
-   */
-  private async launchExternalApp(entry: ExternalAppEntry): Promise<void> {
-    const ios = this.platform.is('ios');
-    const own = ios ? checkAppAddress(entry.url_ios) : null;
-    const appAddress = own ?? checkAppAddress(entry.url_android);
-    const store = ios ? entry.store_ios : entry.store_android;
-    const openStore = () => {
-      if (store) void this.browser(store, 'yes', '_system');
-    };
-    if (!appAddress) {
-      if (entry.url_ios || entry.url_android) debugLog('No usable app address; schemes:', schemeOf(entry.url_ios), schemeOf(entry.url_android));
-      return openStore();
-    }
-    void this.inAppBrowser.open(appAddress, '_system', own ? this.browserOptions('yes') : 'location=yes');
-    const overlay = await (await this.overlays.loadings()).create({});
-    await overlay.present();
-    const stop = () => {
-      clearTimeout(timer);
-      document.removeEventListener('visibilitychange', onHidden);
-      document.removeEventListener('pause', onPause);
-      void overlay.dismiss();
-    };
-    const onHidden = () => document.visibilityState === 'hidden' && stop();
-    const onPause = () => stop();
-    const timer = setTimeout(() => {
-      stop();
-      openStore();
-    }, STORE_DELAY_MS);
-    document.addEventListener('visibilitychange', onHidden);
-    document.addEventListener('pause', onPause);
   }
 
   private publicViewerPrefix(): string {
