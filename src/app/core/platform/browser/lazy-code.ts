@@ -1,6 +1,6 @@
 /**
- * Code of a browser implementation that only an action needs, loaded on first use (its own chunk, out
- * of the first download) and kept. A failed load is tried again at the next use.
+ * Code that only an action needs, loaded on first use (its own chunk, out of the first download) and
+ * kept. A failed load is tried again at the next use.
  */
 export class LazyCode<T> {
   private loading?: Promise<T>;
