@@ -71,6 +71,12 @@ describe('HomePage', () => {
     if (request) answer(request, [{ entries, sources: [{ id: 'n', type: 'news' }, { id: 'a', type: 'agenda' }], sortBy: 'startDate' }]);
   }
 
+  // The carousel's code is deferred: its loading resolves once for the whole file.
+  beforeAll(async () => {
+    TestBed.configureTestingModule({ imports: [HomePage] });
+    await TestBed.compileComponents();
+  });
+
   afterEach(() => {
     http.match(() => true);
   });
@@ -131,11 +137,15 @@ describe('HomePage', () => {
     ]);
     await vi.waitFor(() => expect(home.pinSlider().map((e) => e.id)).toEqual(['n2', 'n1', 'a1']));
     expect(store.data.get('rss:pins')).toBeTruthy();
-    home.openNews('top');
-    expect(fakes.nav.pushed[0]).toMatchObject({ page: expect.anything(), params: { index: 0 } });
-    (home as unknown as { swipers: Map<string, { realIndex: number }> }).swipers.set('top', { realIndex: 2, destroy: () => undefined } as never);
-    home.openNews('top');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root().querySelectorAll('.home-block--top .home-slide')).toHaveLength(3);
+    });
+    await home.openNews(0);
+    expect(fakes.nav.pushed[0]).toMatchObject({ page: 'news-content', params: { index: 0 } });
+    await home.openNews(2);
     expect(fakes.nav.pushed[1]).toMatchObject({ page: 'page-event-content', params: { index: 2, content: home.pinSlider() } });
+    expect(fakes.analytics.logEvent).toHaveBeenCalledWith('click_home_buttons', { type: 'carousel' });
   });
 
   describe('buttons', () => {
