@@ -48,7 +48,11 @@ describe('HomePage', () => {
   let fakes: FeedPageFakes;
   let fixture: ComponentFixture<HomePage>;
 
-  async function open(seed: Record<string, unknown> = {}, client: ClientInfos = CLIENT): Promise<HomePage> {
+  async function open(
+    seed: Record<string, unknown> = {},
+    client: ClientInfos = CLIENT,
+    prepare: (store: MemoryKeyValueStore) => void = () => undefined,
+  ): Promise<HomePage> {
     fakes = feedPageFakes();
     ({ http, store } = setUpServerTestBed(
       { client, userProfile: { id: 'profile-family' }, ...seed },
@@ -56,6 +60,7 @@ describe('HomePage', () => {
       provideFeedPageTesting(fakes) as Provider[],
     ));
     TestBed.inject(ClientProvider).clientInfos = client;
+    prepare(store);
     fixture = TestBed.createComponent(HomePage);
     fixture.componentRef.setInput('params', { menuState: 'enabled' });
     fixture.detectChanges();
@@ -105,6 +110,20 @@ describe('HomePage', () => {
   function fresh(minutesOld: number) {
     return { meteo: { temperature: 12, code: 32 }, iconSrc: 'sunny', hourUpdate: dayjs().subtract(minutesOld, 'minute').format() };
   }
+
+  it('draws its buttons before it reads the weather and the pinned entries', async () => {
+    const drawnAtRead = new Map<string, boolean>();
+    const watch = (seeded: MemoryKeyValueStore) => {
+      const get = seeded.get.bind(seeded);
+      seeded.get = <T>(key: string) => {
+        if (key === 'weatherData' || key === 'rss:pins') drawnAtRead.set(key, !!fixture?.nativeElement.querySelector('.home-btn'));
+        return get<T>(key);
+      };
+    };
+    await open({ weatherData: fresh(0) }, CLIENT, watch);
+    flushPins(await pinsRequest());
+    expect(Object.fromEntries(drawnAtRead)).toEqual({ weatherData: true, 'rss:pins': true });
+  });
 
   it('shows a 59-minute-old reading without asking the server', async () => {
     await open({ weatherData: fresh(59) });
