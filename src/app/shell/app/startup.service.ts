@@ -11,6 +11,7 @@ import { debugLog } from '../../core/log/debug-log';
 import { defaultMenuIdOf, hasClientFeature } from '../../core/models/client-infos.model';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { Menus } from '../../core/nav/menus';
+import { whenIdle } from '../../core/nav/page-prefetch';
 import { loadPage } from '../../core/registry/component-registry';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
@@ -110,13 +111,16 @@ export class StartupService {
   private clientWatchdog?: ReturnType<typeof setTimeout>;
   private retryRequest: () => void = () => undefined;
 
+  constructor() {
+    // The usual first page: its code downloads while the root view is built, and then beside the chain.
+    void loadPage('home').catch((error) => debugLog('Home page not loaded', error));
+  }
+
   /** The device set-up, registered at once, and the start-up chain, which nothing waits for. */
   start(root: StartupRoot): void {
     this.root = root;
     // The collections prefetched for the menu's pages wait until the first page shows.
     this.backgroundReads.holdUntil(this.firstPageDone);
-    // The usual first page: its code downloads beside the start-up chain.
-    void loadPage('home').catch((error) => debugLog('Home page not loaded', error));
     this.keyboard.onHide(() => (document.documentElement.style.height = '101vh'));
     this.keyboard.onShow(() => (document.documentElement.style.height = 'auto'));
     void this.runChain();
@@ -136,8 +140,8 @@ export class StartupService {
     this.links.initOpenLink();
     if (this.platform.isDevice) this.oneSignal.clearNotifications();
     this.watchPageEntries();
-    // Only map pages use it: it does not compete with the first page for the network and the main thread.
-    void this.firstPageDone.then(() =>
+    // Only map pages use it: it waits for the first page and an idle moment, not to compete with them.
+    void this.firstPageDone.then(whenIdle).then(() =>
       this.geolocation.loadGoogleMapsScript().subscribe({
         next: () => debugLog('Injected google script'),
         error: (error: unknown) => debugLog('Failed to inject google script', error),
@@ -286,11 +290,14 @@ export class StartupService {
 
   /** Everything that follows the client configuration; it returns at once. */
   private postClientInit(): void {
-    this.rest.findAll('pages').subscribe({ error: (error) => debugLog('page descriptions not read', describeFailure(error)) });
-    void this.cache
-      .getCache('pages', true)
-      .then(() => this.cache.getCache('userInputs', true))
-      .catch((error) => debugLog('Cache error: ', error));
+    // The form pages' descriptions and inputs are read ahead of need: they wait until the first page shows.
+    this.backgroundReads.run(() => {
+      this.rest.findAll('pages').subscribe({ error: (error) => debugLog('page descriptions not read', describeFailure(error)) });
+      void this.cache
+        .getCache('pages', true)
+        .then(() => this.cache.getCache('userInputs', true))
+        .catch((error) => debugLog('Cache error: ', error));
+    });
     void this.checkVersion();
     const menu = this.root?.menu;
     if (menu) {
