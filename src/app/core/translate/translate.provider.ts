@@ -27,7 +27,8 @@ export class TranslateProvider {
   private readonly backButton = inject(BackButtonLabel);
 
   constructor() {
-    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    // The application's own set-up already names it: asking again would load and announce French twice.
+    if (this.translate.getFallbackLang() !== DEFAULT_LANGUAGE) this.translate.setFallbackLang(DEFAULT_LANGUAGE);
   }
 
   get currentLang(): string {
