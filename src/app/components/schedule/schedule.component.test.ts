@@ -80,10 +80,15 @@ describe('ScheduleComponent', () => {
     expect(textOf(header())).toBe('Horaires Ouvert');
     expect(header()!.getAttribute('aria-expanded')).toBe('false');
     expect(body.getAttribute('aria-hidden')).toBe('true');
+    expect(body.classList).not.toContain('schedule__body--open');
     header()!.click();
     fixture.detectChanges();
     expect(header()!.getAttribute('aria-expanded')).toBe('true');
     expect(body.getAttribute('aria-hidden')).toBe('false');
+    expect(body.classList).toContain('schedule__body--open');
+    header()!.click();
+    fixture.detectChanges();
+    expect(body.classList).not.toContain('schedule__body--open');
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
-import { animate, state, style, transition, trigger } from '@angular/animations';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronForwardOutline, timeOutline } from 'ionicons/icons';
@@ -17,13 +16,6 @@ export interface ScheduleDay extends Weekday {
   selector: 'schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe, OpenCloseComponent],
-  animations: [
-    trigger('expand', [
-      state('hide', style({ height: 0, overflow: 'hidden' })),
-      state('show', style({ height: '*', overflow: 'hidden' })),
-      transition('hide <=> show', animate('225ms ease-in-out')),
-    ]),
-  ],
   template: `
     @if (showHeader()) {
       <button type="button" class="schedule__header" [attr.aria-expanded]="schedulesState()" (click)="toggle()">
@@ -36,32 +28,34 @@ export interface ScheduleDay extends Weekday {
       </button>
     }
     @if (hasContent()) {
-      <div class="schedule__body" [@expand]="unfolded() ? 'show' : 'hide'" [attr.aria-hidden]="!unfolded()">
-        @if (isAlwaysOpen()) {
-          <p class="schedule__always">
-            {{ 'pages.waiting-time.OpenHours' | translate }} 24h/24 {{ 'utils.And' | translate }} 7j/7
-          </p>
-        } @else {
-          <ul class="schedule__week">
-            @for (day of week; track day.en; let first = $first) {
-              <li class="schedule__day" [class.schedule__day--today]="first && todayKnown">
-                @let entry = entryOf(day);
-                @if (entry && typeof entry.state === 'boolean') {
-                  <span class="schedule__day-name">{{ 'days.' + day.en | translate }}</span>
-                  <span class="schedule__hours">
-                    @if (!entry.state) {
-                      {{ 'utils.Closed' | translate }}
-                    } @else if (wholeDay(entry)) {
-                      24h/24
-                    } @else {
-                      {{ entry.openAt }} - {{ entry.closeAt }}
-                    }
-                  </span>
-                }
-              </li>
-            }
-          </ul>
-        }
+      <div class="schedule__body" [class.schedule__body--open]="unfolded()" [attr.aria-hidden]="!unfolded()">
+        <div class="schedule__fold">
+          @if (isAlwaysOpen()) {
+            <p class="schedule__always">
+              {{ 'pages.waiting-time.OpenHours' | translate }} 24h/24 {{ 'utils.And' | translate }} 7j/7
+            </p>
+          } @else {
+            <ul class="schedule__week">
+              @for (day of week; track day.en; let first = $first) {
+                <li class="schedule__day" [class.schedule__day--today]="first && todayKnown">
+                  @let entry = entryOf(day);
+                  @if (entry && typeof entry.state === 'boolean') {
+                    <span class="schedule__day-name">{{ 'days.' + day.en | translate }}</span>
+                    <span class="schedule__hours">
+                      @if (!entry.state) {
+                        {{ 'utils.Closed' | translate }}
+                      } @else if (wholeDay(entry)) {
+                        24h/24
+                      } @else {
+                        {{ entry.openAt }} - {{ entry.closeAt }}
+                      }
+                    </span>
+                  }
+                </li>
+              }
+            </ul>
+          }
+        </div>
       </div>
     }
   `,

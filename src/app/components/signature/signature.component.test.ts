@@ -105,15 +105,21 @@ describe('SignatureComponent', () => {
     expect(lastRedraw.filter((c) => c.startsWith('move'))).toEqual(['move 1,1', 'move 5,5']);
   });
 
-  it('emits null when cleared, also when the pad is already empty', async () => {
+  it('emits null when cleared, also when the pad is already empty, spinning the icon anew each time', async () => {
     const { host, root, stroke, fixture } = await render();
     stroke([[1, 1], [2, 2]]);
     const clear = root.querySelector<HTMLButtonElement>('.signature__clear')!;
+    const spin = () => [...clear.querySelector('.signature__clear-icon')!.classList].filter((c) => c.includes('--spin'));
     expect(clear.getAttribute('aria-label')).toBe('Effacer la signature');
-    clear.click();
+    const spins = [spin()];
     clear.click();
     fixture.detectChanges();
+    spins.push(spin());
+    clear.click();
+    fixture.detectChanges();
+    spins.push(spin());
     expect(host.saved).toEqual([null, PNG_BASE64, null, null]);
+    expect(spins).toEqual([['signature__clear-icon--spin'], ['signature__clear-icon--spin-again'], ['signature__clear-icon--spin']]);
   });
 
   it('draws with a finger, suppressing the page scroll only on the pad', async () => {

@@ -11,7 +11,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { animate, style, transition, trigger } from '@angular/animations';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { refreshOutline } from 'ionicons/icons';
@@ -33,14 +32,6 @@ const PNG_BASE64_START = 'iVBORw0KGgo';
   selector: 'signature',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe],
-  animations: [
-    trigger('rotate', [
-      transition('* => *', [
-        style({ transform: 'rotate(70deg)' }),
-        animate('200ms ease-out', style({ transform: 'rotate(430deg)' })),
-      ]),
-    ]),
-  ],
   template: `
     @if (element()?.text) {
       <div class="signature__title">
@@ -54,7 +45,14 @@ const PNG_BASE64_START = 'iVBORw0KGgo';
         [attr.aria-label]="'components.signature.Clear' | translate"
         (click)="clear()"
       >
-        <ion-icon class="signature__clear-icon" [icon]="clearIcon" [@rotate]="refresh()" aria-hidden="true" />
+        <!-- Two classes running the same spin: swapping them at every toggle restarts it. -->
+        <ion-icon
+          class="signature__clear-icon"
+          [class.signature__clear-icon--spin]="refresh()"
+          [class.signature__clear-icon--spin-again]="!refresh()"
+          [icon]="clearIcon"
+          aria-hidden="true"
+        />
       </button>
       <canvas
         #pad

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { animate, state, style, transition, trigger } from '@angular/animations';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { listOutline, locationOutline } from 'ionicons/icons';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
@@ -16,29 +15,17 @@ export const SWITCHER_BOTTOM: Record<SwitcherPosition, number> = {
   secenter: 192,
 };
 
-const at = (position: SwitcherPosition) => state(position, style({ bottom: `${SWITCHER_BOTTOM[position]}px` }));
-
 /** The list/map pill of a screen showing the same places as a list and on a map. 1 = list, 2 = map. */
 @Component({
   selector: 'view-switcher',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
-  animations: [
-    trigger('bottomCenter', [
-      at('bottom'),
-      at('center'),
-      at('ipadcenter'),
-      at('sebottom'),
-      at('secenter'),
-      transition('bottom <=> center, bottom <=> ipadcenter, sebottom <=> secenter', animate('0.5s ease-in-out')),
-    ]),
-  ],
   template: `
     <div
       class="view-switcher"
       [class.view-switcher--android]="os === 'android'"
       [attr.data-position]="position()"
-      [@bottomCenter]="position()"
+      [style.bottom.px]="bottom()"
     >
       <button
         type="button"
@@ -82,6 +69,8 @@ export class ViewSwitcherComponent implements OnInit {
     if (!raised) return 'bottom';
     return this.device === 'ipad' ? 'ipadcenter' : 'center';
   });
+
+  readonly bottom = computed(() => SWITCHER_BOTTOM[this.position()]);
 
   ngOnInit(): void {
     const initial = this.defaultState();
