@@ -1,7 +1,6 @@
 import { Provider, Type } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -57,7 +56,6 @@ export function setUpAccountScreens(
   const events: AccountScreensBed['events'] = [];
   const { store, http } = setUpServerTestBed(options.seed ?? {}, {}, [
     provideIonicAngular() as unknown as Provider,
-    provideNoopAnimations() as unknown as Provider,
     provideTranslateService({ lang: 'fr', fallbackLang: 'fr', loader: () => new ScreensTextsLoader() }) as unknown as Provider,
     { provide: AppNavService, useValue: nav },
     { provide: AlertController, useValue: alerts },
