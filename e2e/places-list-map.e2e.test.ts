@@ -179,8 +179,11 @@ describe('facilities as a list, a clustering map and cards', () => {
     expect(await topTitle(page)).toBe('Piscine Nord');
     const hours = place.locator('schedule .schedule__header');
     expect(await hours.innerText()).toContain('Ouvert');
+    const bodyHeight = () => place.locator('schedule .schedule__body').evaluate((body) => body.getBoundingClientRect().height);
+    expect(await bodyHeight()).toBe(0);
     await hours.click();
     await expect.poll(() => place.locator('schedule .schedule__day--today').innerText()).toContain('9:00 - 18:00');
+    await expect.poll(bodyHeight).toBeGreaterThan(7 * 28);
     expect(await place.locator('contact-detail').count()).toBe(3);
     expect(await place.locator('.place-page__description').innerText()).toContain('Bassin de 25 m.');
     expect(await page.evaluate(() => (window as unknown as { __placeOnerrorRan?: boolean }).__placeOnerrorRan)).toBeUndefined();
