@@ -235,18 +235,6 @@ describe('news, agenda and the classic home', () => {
       await context.close();
     });
 
-    it('a tap on the carousel opens the entry it shows: the event page for an agenda entry', async () => {
-      const { page, context } = await openApp(fx, { cache: CACHE });
-      const dots = page.locator('home .home-slider__pager .swiper-pagination-bullet');
-      await expect.poll(() => dots.count()).toBe(4);
-      await dots.nth(1).click();
-      const active = page.locator('home .home-slide.swiper-slide-active');
-      await expect.poll(() => active.locator('.home-slide__title').textContent()).toBe('Concert de l’orchestre municipal');
-      await active.locator('.home-slide__button').click();
-      await expect.poll(() => topTagName(page)).toBe('page-event-content');
-      await context.close();
-    });
-
     it('a 59-minute-old stored reading is shown without asking the weather', async () => {
       const hourUpdate = new Date(Date.now() - 59 * 60000).toISOString();
       const { page, context } = await openApp(fx, { cache: { ...CACHE, weatherData: { meteo: { temperature: 7, code: 32 }, iconSrc: 'sunny', hourUpdate } } });

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -9,6 +10,7 @@ import {
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,6 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { CacheProvider } from '../../../core/cache/cache.provider';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { AppConfigService } from '../../../core/config/app-config.service';
@@ -31,12 +34,17 @@ import { AppNavService } from '../../../core/nav/app-nav.service';
 import { PageParams } from '../../../core/nav/page-params.model';
 import { OpenWebviewProvider } from '../../../core/open-webview/open-webview.provider';
 import { RecordAddressService } from '../../../core/open-webview/record-address.service';
+import { LocalDateFormatPipe } from '../../../core/pipes/local-date-format.pipe';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { ProfileProvider } from '../../../core/profile/profile.provider';
 import { RestProvider } from '../../../core/rest/rest.provider';
 import { DeepRoutingProvider } from '../../../core/routing/deep-routing.provider';
+import { DateEventTagComponent } from '../../../components/date-event-tag/date-event-tag.component';
 import { FeedEntry } from '../../content/feed/feed-entry.model';
+import { orderPinned, sourceType } from '../../content/feed/feed-entry-normaliser';
+import { categoriesText, entryBackground } from '../../content/feed/feed-pictures';
+import { FeedProvider, firstFeedPage } from '../../content/feed/feed.provider';
 import {
   backgroundImage,
   isSafeImageAddress,
@@ -46,12 +54,15 @@ import {
   cssPixels,
   cssTextTransform,
 } from '../../../core/styles/css-values';
+import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { WeatherData } from '../../mobility/weather/weather-data.model';
-import { HomeCarouselComponent } from './home-carousel.component';
+import { WeatherProvider, isFreshReading } from '../../mobility/weather/weather.provider';
 import { BlockHeights, blockHeights, buildGrid, filterButtons, gridButtons, gridCount } from './home-layout';
 import { HomeButtonCell, HomeTemplate, builtInHomeTemplate } from './home-template.model';
 
 export const WEATHER_CACHE_KEY = 'weatherData';
+export const PINS_CACHE_KEY = 'rss:pins';
 const DEFAULT_AUTOPLAY_MS = 3000;
 const ROUTED_FALLBACKS = new Set(['meteo', 'qrscanner', 'navitia']);
 export const HOME_LOGO = 'assets/img/logo-header.png';
@@ -83,7 +94,10 @@ interface CellStyles {
     IonContent,
     NgTemplateOutlet,
     TranslatePipe,
-    HomeCarouselComponent,
+    LocalDateFormatPipe,
+    PlainTextPipe,
+    SafeHtmlPipe,
+    DateEventTagComponent,
   ],
   templateUrl: './home.page.html',
 })
@@ -104,7 +118,12 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly profile = inject(ProfileProvider);
   private readonly rest = inject(RestProvider);
   private readonly routing = inject(DeepRoutingProvider);
+  private readonly feeds = inject(FeedProvider);
+  private readonly weather = inject(WeatherProvider);
   private readonly injector = inject(Injector);
+
+  private readonly topSlider = viewChild<ElementRef<HTMLElement>>('topSlider');
+  private readonly bottomSlider = viewChild<ElementRef<HTMLElement>>('bottomSlider');
 
   readonly template = signal<HomeTemplate>(builtInHomeTemplate());
   readonly homeBtn = signal<(HomeButtonCell | null)[][]>([]);
@@ -141,13 +160,12 @@ export class HomePage implements OnInit, OnDestroy {
   readonly bodyImage = computed(() => (this.bodyColor() ? '' : backgroundImage(this.parameters().background?.image)));
   readonly showNames = computed(() => this.template().items?.text?.show === 'yes');
   readonly shape = computed(() => (this.template().items?.shape === 'square' ? 'square' : 'circle'));
-  /** The client shows the entries' categories on the carousel. */
-  readonly showCategories = computed(() => !!this.clientInfos()?.displayCategoriesRss?.home);
 
   /** The client's whole menu, for the routed buttons. */
   private readonly menu = computed<MenuItem[]>(() => this.clientInfos()?.menu ?? []);
   private firstRun = true;
   private clientSubscription?: Subscription;
+  private readonly swipers = new Map<BlockPosition, SwiperInstance>();
   private destroyed = false;
 
   ngOnInit(): void {
@@ -173,6 +191,8 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.clientSubscription?.unsubscribe();
+    for (const swiper of this.swipers.values()) swiper.destroy(true, false);
+    this.swipers.clear();
   }
 
   private async pageStart(): Promise<void> {
@@ -184,15 +204,8 @@ export class HomePage implements OnInit, OnDestroy {
     this.transformHome();
     if (this.firstRun) {
       this.firstRun = false;
-      // The weather and the carousel, and their code, come once the buttons are drawn.
-      afterNextRender(
-        () => {
-          if (this.destroyed) return;
-          void this.loadWeather();
-          void this.getNews();
-        },
-        { injector: this.injector },
-      );
+      void this.loadWeather();
+      this.getNews();
     }
   }
 
@@ -215,12 +228,10 @@ export class HomePage implements OnInit, OnDestroy {
   private async loadWeather(): Promise<void> {
     const stored = await this.cache.getCache<WeatherData>(WEATHER_CACHE_KEY).catch(() => null);
     if (stored && typeof stored === 'object') this.meteo.set(stored);
+    if (stored && isFreshReading(stored)) return;
     if (!this.weatherOn()) return;
     try {
-      const { WeatherProvider, isFreshReading } = await import('../../mobility/weather/weather.provider');
-      if (stored && isFreshReading(stored)) return;
-      if (this.destroyed) return;
-      const reading = await this.injector.get(WeatherProvider).getMeteo();
+      const reading = await this.weather.getMeteo();
       if (this.destroyed) return;
       this.meteo.set(reading);
       this.cache.setCache(WEATHER_CACHE_KEY, reading);
@@ -229,36 +240,68 @@ export class HomePage implements OnInit, OnDestroy {
     }
   }
 
-  /** Requests the pinned entries; each answer (the cached one first, then the server's) refills the carousel. */
-  async getNews(): Promise<void> {
-    let pins: typeof import('./home-pins');
-    try {
-      pins = await import('./home-pins');
-    } catch (error) {
-      return debugLog('Pinned entries could not be read', error);
-    }
-    if (this.destroyed) return;
-    pins.readPinned(this.injector, this.parameters().sliderOrder || 'ASC').subscribe({
-      next: (page) => {
-        if (!page?.entries.length || this.destroyed) return;
-        const ordered = pins.orderPinned(page, this.parameters().sliderMode);
-        // Emptied first, so that the carousel is built anew from the new list.
-        this.pinSlider.set([]);
-        this.sliderReady.set(false);
-        setTimeout(() => {
-          if (this.destroyed) return;
-          this.pinSlider.set(ordered);
-          this.sliderReady.set(true);
-        });
-      },
-      error: (error) => debugLog('Pinned entries could not be read', error),
-    });
+  getNews(): void {
+    const parameters = this.parameters();
+    this.feeds
+      .read({
+        query: '',
+        cacheKey: PINS_CACHE_KEY,
+        skip: 0,
+        limit: 0,
+        timeOffset: 0,
+        order: parameters.sliderOrder || 'ASC',
+        outdated: true,
+        pinOnly: true,
+      })
+      .subscribe({
+        next: ({ data }) => {
+          const page = firstFeedPage(data);
+          if (!page?.entries.length || this.destroyed) return;
+          const ordered = orderPinned(page, this.parameters().sliderMode);
+          this.pinSlider.set([]);
+          this.sliderReady.set(false);
+          setTimeout(() => {
+            if (this.destroyed) return;
+            this.pinSlider.set(ordered);
+            this.sliderReady.set(true);
+            afterNextRender(() => void this.buildSliders(), { injector: this.injector });
+          });
+        },
+        error: (error) => debugLog('Pinned entries could not be read', error),
+      });
   }
 
-  /** The autoplay delay of the carousel in the given block. */
-  autoplayDelay(position: BlockPosition): number {
+  private async buildSliders(): Promise<void> {
+    for (const swiper of this.swipers.values()) swiper.destroy(true, false);
+    this.swipers.clear();
+    const hosts: [BlockPosition, HTMLElement | undefined][] = [
+      ['top', this.topSlider()?.nativeElement],
+      ['bottom', this.bottomSlider()?.nativeElement],
+    ];
+    if (!hosts.some(([, el]) => el)) return;
+    try {
+      const [{ default: Swiper }, { A11y, Autoplay, Pagination }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+      for (const [position, el] of hosts) {
+        if (!el || this.destroyed) continue;
+        const delay = position === 'top' ? this.autoplayDelay() : DEFAULT_AUTOPLAY_MS;
+        const swiper: SwiperInstance = new Swiper(el, {
+          modules: [A11y, Autoplay, Pagination],
+          loop: this.pinSlider().length > 1,
+          speed: this.config.raw.noAnimations ? 0 : 500,
+          autoplay: { delay, disableOnInteraction: false },
+          pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
+          on: { autoplayStop: (s: SwiperInstance) => s.autoplay?.start() },
+        });
+        this.swipers.set(position, swiper);
+      }
+    } catch (error) {
+      debugLog('Carousel could not start', error);
+    }
+  }
+
+  private autoplayDelay(): number {
     const delay = Number(this.parameters().sliderAutoplayTimer);
-    return position === 'top' && Number.isFinite(delay) && delay > 0 ? delay : DEFAULT_AUTOPLAY_MS;
+    return Number.isFinite(delay) && delay > 0 ? delay : DEFAULT_AUTOPLAY_MS;
   }
 
   /** The handler of every grid button and of the weather button. */
@@ -296,20 +339,36 @@ export class HomePage implements OnInit, OnDestroy {
     void this.nav.push(result.template, params);
   }
 
-  /** A tap on the carousel, with the index of the slide shown. */
-  async openNews(index: number): Promise<void> {
+  openNews(position: BlockPosition): void {
     void this.analytics.logEvent('click_home_buttons', { type: 'carousel' });
+    const swiper = this.swipers.get(position);
+    const index = swiper?.realIndex ?? 0;
     const list = this.pinSlider();
     const entry = list[index];
     if (!entry) return;
-    // Loaded with the carousel, so this takes no download.
-    const { sourceType } = await import('./home-pins');
     const page = sourceType(entry) === 'agenda' ? 'page-event-content' : 'news-content';
     void this.nav.push(page, { index, content: list });
   }
 
   openMenu(): void {
     void this.analytics.logEvent('click_home_buttons', { type: 'menu' });
+  }
+
+  isAgenda(entry: FeedEntry): boolean {
+    return sourceType(entry) === 'agenda';
+  }
+
+  slideClass(entry: FeedEntry): string {
+    const type = sourceType(entry);
+    return typeof type === 'string' && /^[a-z0-9_-]+$/i.test(type) ? `slider-${type}` : '';
+  }
+
+  background(entry: FeedEntry): string {
+    return entryBackground(entry);
+  }
+
+  categories(entry: FeedEntry): string {
+    return this.clientInfos()?.displayCategoriesRss?.home && entry.categories?.length ? categoriesText(entry) : '';
   }
 
   /** A cell shows its button when its scope admits the user, interests included. */
