@@ -186,9 +186,11 @@ describe('report form page with a server-built form', () => {
       document.body.appendChild(list);
       const reached: string[] = [];
       document.body.addEventListener('touchend', () => reached.push('page'));
-      list.dispatchEvent(new Event('touchend', { bubbles: true }));
+      // jsdom has no TouchEvent: a touchend as a browser sends it carries its (here empty) list of touches.
+      const touchEnd = () => Object.assign(new Event('touchend', { bubbles: true }), { changedTouches: [], touches: [] });
+      list.dispatchEvent(touchEnd());
       await vi.advanceTimersByTimeAsync(PAC_GUARD_DELAY_MS);
-      list.dispatchEvent(new Event('touchend', { bubbles: true }));
+      list.dispatchEvent(touchEnd());
       expect(reached).toEqual(['page']);
       list.remove();
 
