@@ -9,33 +9,13 @@ import { execSync, spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { addCompileHints } from '../scripts/compile-hints.mjs';
+import { addCompileHints, firstDownload } from '../scripts/compile-hints.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
-/** Files a script imports statically (`import … from "./x.js"`, `import "./x.js"`, `export … from`), not `import("./x.js")`. */
-const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:\{[^}]*\}|\*(?:\s*as\s*[\w$]+)?|[\w$]+)?\s*(?:from\s*)?["']\.\/([\w.-]+\.js)["']/g;
-
-/** The first download: the page's styles and scripts and every script they import statically, transitively. */
-function initialFiles(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]).filter((f) => existsSync(join(dir, f))));
-  const queue = [...initial].filter((f) => f.endsWith('.js'));
-  while (queue.length) {
-    const file = queue.shift();
-    for (const [, imported] of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)) {
-      if (!initial.has(imported) && existsSync(join(dir, imported))) {
-        initial.add(imported);
-        queue.push(imported);
-      }
-    }
-  }
-  return initial;
-}
-
 function sizes(dir) {
-  const initial = initialFiles(dir);
+  const initial = firstDownload(dir);
   const rows = readdirSync(dir).filter((f) => /\.(js|css)$/.test(f)).map((f) => {
     const buf = readFileSync(join(dir, f));
     return { file: f, raw: buf.length, gzip: gzipSync(buf).length, initial: initial.has(f) };

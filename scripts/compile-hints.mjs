@@ -14,11 +14,11 @@ const LARGEST_HINTED_CHUNK = 256 * 1024;
 /** `import … from "./x.js"` and `export … from "./x.js"`, not `import("./x.js")`. */
 const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:\{[^}]*\}|\*(?:\s*as\s*[\w$]+)?|[\w$]+)?\s*(?:from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 
-/** The scripts index.html loads and every script they import statically, transitively. */
-function firstDownload(dir) {
+/** The first download: the styles and scripts index.html loads and every script they import statically, transitively. */
+export function firstDownload(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const found = new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]).filter((f) => existsSync(join(dir, f))));
-  const queue = [...found];
+  const found = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]).filter((f) => existsSync(join(dir, f))));
+  const queue = [...found].filter((f) => f.endsWith('.js'));
   while (queue.length) {
     const file = queue.shift();
     for (const [, imported] of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)) {
