@@ -99,6 +99,13 @@ describe('ListComponent', () => {
     expect(later).not.toContain('Catégorie 0');
   });
 
+  it('measures a range of rows by their kinds\' heights, clipped to the rows there are', async () => {
+    const { fixture } = await render([{ name: 'Sport', state: true, children: [{ id: 1, name: 'Piscine' }, { id: 2, name: 'Stade' }] }]);
+    const list = fixture.debugElement.children[0].componentInstance as ListComponent;
+    const cases: [number, number, number][] = [[0, 1, 48], [0, 3, 48 + 2 * 56], [1, 3, 2 * 56], [2, 9, 56], [2, 2, 0], [3, 1, 0]];
+    for (const [start, end, height] of cases) expect(list.measureRangeSize({ start, end }), `${start}..${end}`).toBe(height);
+  });
+
   it('after any scroll each reused row shows its own place\'s open/closed mark', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-01-04T12:00:00')); // a Thursday noon

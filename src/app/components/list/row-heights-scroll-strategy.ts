@@ -26,6 +26,12 @@ export class RowHeightsScrollStrategy implements VirtualScrollStrategy {
     if (this.viewport && this.viewport.getDataLength() === heights.length) this.onDataLengthChanged();
   }
 
+  /** The height of the rows from `start` up to `end` (excluded). */
+  sizeOf(range: { start: number; end: number }): number {
+    const end = Math.min(range.end, this.count);
+    return range.start < end ? this.offsets[end] - this.offsets[Math.max(0, range.start)] : 0;
+  }
+
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
     this.onDataLengthChanged();
