@@ -1,16 +1,20 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
   DestroyRef,
   ElementRef,
   OnInit,
+  Signal,
   Type,
+  ViewContainerRef,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -56,7 +60,6 @@ export interface TabSlider {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     OrvPageHeaderComponent,
-    NgComponentOutlet,
     IonHeader,
     IonContent,
     IonIcon,
@@ -96,11 +99,9 @@ export class ReportProblemPage implements OnInit, AfterViewInit {
   /** The history tab is active: pull-to-refresh and the scrolling load are on. */
   readonly refresherState = signal(false);
 
-  /** The two slides, built with the page so that the history hears the topics while NEW is shown. */
-  readonly categoriesPage = signal<Type<unknown> | null>(null);
-  readonly historyPage = signal<Type<unknown> | null>(null);
-  readonly categoriesInputs = computed(() => ({ params: this.params() }));
-  readonly historyInputs = computed(() => ({ params: this.params(), embedded: true }));
+  /** Where the two slides' pages go. */
+  private readonly categoriesSlot = viewChild('categoriesSlot', { read: ViewContainerRef });
+  private readonly historySlot = viewChild('historySlot', { read: ViewContainerRef });
 
   /** The slides; swiping is limited only once a tab has been switched to. */
   slider?: TabSlider;
@@ -108,14 +109,9 @@ export class ReportProblemPage implements OnInit, AfterViewInit {
   private resizes?: ResizeObserver;
 
   constructor() {
-    void loadPage('report-problem-categories').then(
-      (page) => this.categoriesPage.set(page),
-      (error) => debugLog('Report categories not loaded', error),
-    );
-    void loadPage('report-problem-history').then(
-      (page) => this.historyPage.set(page),
-      (error) => debugLog('Report history not loaded', error),
-    );
+    // The two slides, built with the page so that the history hears the topics while NEW is shown.
+    this.placeSlide(this.categoriesSlot, 'report-problem-categories', computed(() => ({ params: this.params() })));
+    this.placeSlide(this.historySlot, 'report-problem-history', computed(() => ({ params: this.params(), embedded: true })));
     this.translate
       .get('pages.report-problem.Title')
       .pipe(take(1), takeUntilDestroyed())
@@ -175,6 +171,30 @@ export class ReportProblemPage implements OnInit, AfterViewInit {
     const scroll = event.target as unknown as LoadControl;
     if (this.state() === 'history') this.events.publish(HISTORY_TOPICS.loadMore, scroll);
     else void scroll.complete();
+  }
+
+  /**
+   * Loads a slide's page and creates it in its slot once both are there; its inputs follow `inputs`.
+   * (By the view container, which start-up uses too, and not by `ngComponentOutlet`, whose code would
+   * otherwise ship in the first download for this one page.)
+   */
+  private placeSlide(slot: Signal<ViewContainerRef | undefined>, selector: string, inputs: Signal<Record<string, unknown>>): void {
+    const page = signal<Type<unknown> | null>(null);
+    void loadPage(selector).then(
+      (loaded) => page.set(loaded),
+      (error) => debugLog(`Report slide ${selector} not loaded`, error),
+    );
+    let placed: ComponentRef<unknown> | undefined;
+    effect(() => {
+      const container = slot();
+      const type = page();
+      const values = inputs();
+      if (!container || !type) return;
+      untracked(() => {
+        placed ??= container.createComponent(type);
+        for (const [name, value] of Object.entries(values)) placed.setInput(name, value);
+      });
+    });
   }
 
   private async startSlides(): Promise<void> {
