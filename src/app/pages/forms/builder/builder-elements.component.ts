@@ -8,7 +8,6 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { animate, style, transition, trigger } from '@angular/animations';
 import { ReactiveFormsModule } from '@angular/forms';
 import { OrvButtonComponent } from '../../../components/buttons/orv-button.component';
 import { SignatureComponent } from '../../../components/signature/signature.component';
@@ -85,16 +84,17 @@ function styleEntries(style: unknown): [string, unknown][] | null {
     FileUploaderComponent,
     BuilderMapComponent,
   ],
-  animations: [
-    trigger('fadeInOut', [
-      transition(':enter', [style({ opacity: 0 }), animate('250ms 150ms ease-in', style({ opacity: 1 }))]),
-      transition(':leave', [animate('150ms', style({ opacity: 0 }))]),
-    ]),
-    trigger('fadeOut', [transition(':leave', [animate(150, style({ opacity: 0 }))])]),
-  ],
+  // A section fades in once what it replaces has faded out.
+  styles: `
+    .builder-elements__fade-out { animation: builder-fade-out 150ms linear forwards; }
+    .builder-elements__fade-in { animation: builder-fade-in 250ms ease-in 150ms backwards; }
+    @keyframes builder-fade-in { from { opacity: 0; } }
+    @keyframes builder-fade-out { to { opacity: 0; } }
+    @media (prefers-reduced-motion: reduce) { .builder-elements__fade-out, .builder-elements__fade-in { animation: none; } }
+  `,
   template: `
     @if (form(); as group) {
-      <div class="builder-elements" [formGroup]="group" @fadeOut>
+      <div class="builder-elements" [formGroup]="group" animate.leave="builder-elements__fade-out">
         @for (element of visible(); track $index) {
           @switch (element.type) {
             @case ('title') {
@@ -162,7 +162,7 @@ function styleEntries(style: unknown): [string, unknown][] | null {
               <hr class="builder-elements__separator" />
             }
             @case ('section') {
-              <div class="builder-elements__section" @fadeInOut>
+              <div class="builder-elements__section" animate.enter="builder-elements__fade-in" animate.leave="builder-elements__fade-out">
                 <builder-elements
                   [data]="data()"
                   [content]="sectionContent(element)"

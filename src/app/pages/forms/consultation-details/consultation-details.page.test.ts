@@ -28,6 +28,7 @@ describe('ConsultationDetailsPage', () => {
       none: root.querySelector('.idea-details__none')?.textContent?.trim(),
       disabled: [button('yes').disabled, button('no').disabled],
       author: root.querySelector('.idea-details__author')?.textContent?.replace(/\s+/g, ' ').trim(),
+      blinks: ['yes', 'no'].map((side) => [...button(side).classList].filter((name) => name.includes('--blink'))),
     };
   };
 
@@ -54,6 +55,22 @@ describe('ConsultationDetailsPage', () => {
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.idea-details__vote--yes')!.click();
     expect(post).toMatchObject({ voted: true, answers: { yes: 1, no: 1 }, like: { hasLiked: true, liked: 1, hasDisliked: false, disliked: -1 } });
     expect(view(fixture)).toMatchObject({ disabled: [true, false], shares: ['50%', '50%', '50%', '50%'], total: '2 votes' });
+  });
+
+  it('a button blinks when its side is taken or given up, anew at each change, and not when the page opens', () => {
+    const fixture = render(idea(1, { yes: 1, no: 1 }));
+    const root = fixture.nativeElement as HTMLElement;
+    const tap = (side: string) => root.querySelector<HTMLButtonElement>(`.idea-details__vote--${side}`)!.click();
+    const blinks = [view(fixture).blinks];
+    tap('yes');
+    blinks.push(view(fixture).blinks);
+    tap('no');
+    blinks.push(view(fixture).blinks);
+    expect(blinks).toEqual([
+      [[], []],
+      [['idea-details__vote--blink'], []],
+      [['idea-details__vote--blink-again'], ['idea-details__vote--blink']],
+    ]);
   });
 
   it("with the list's votes, a vote here is posted and kept as one given on the list", async () => {

@@ -1,5 +1,4 @@
-import { animate, keyframes, state, style, transition, trigger } from '@angular/animations';
-import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, linkedSignal, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,16 +9,10 @@ import { ConsultationIdea } from '../consultation/consultation.model';
 import { SHARE_TEXT_FROM, VoteShares, VoteSide, detailsVote, noVote, voteShares } from '../consultation/idea-votes';
 import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 
-/** The chosen button fades in again: the movement of both vote buttons. */
-function blink(name: string) {
-  return trigger(name, [
-    state('inactive', style({ opacity: 1 })),
-    state('active', style({ opacity: 1 })),
-    transition(
-      'inactive <=> active',
-      animate('1s linear', keyframes([style({ opacity: 0.2, offset: 0.2 }), style({ opacity: 0.4, offset: 0.4 }), style({ opacity: 1, offset: 1 })])),
-    ),
-  ]);
+/** Two classes running the same blink: swapping them at every change restarts it; none before the first. */
+function blinkClass(changes: number): string {
+  if (changes === 0) return '';
+  return changes % 2 ? 'idea-details__vote--blink' : 'idea-details__vote--blink-again';
 }
 
 /**
@@ -30,7 +23,6 @@ function blink(name: string) {
   selector: 'consultation-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [OrvPageHeaderComponent, IonHeader, IonContent, TranslatePipe, ConsultationAuthorComponent],
-  animations: [blink('likeAnimation'), blink('dislikeAnimation')],
   styles: `
     .idea-details { color: #1f1f1f; }
     .idea-details__title { margin: 0 0 4px; font-size: 1.3em; }
@@ -50,6 +42,11 @@ function blink(name: string) {
     .idea-details__share--yes { background: #2db676; }
     .idea-details__share--no { background: #e44442; }
     .idea-details__total, .idea-details__none { margin: 8px 0 0; text-align: center; font-style: italic; }
+    .idea-details__vote--blink { animation: idea-vote-blink 1s linear; }
+    .idea-details__vote--blink-again { animation: idea-vote-blink-again 1s linear; }
+    @keyframes idea-vote-blink { 20% { opacity: 0.2; } 40% { opacity: 0.4; } 100% { opacity: 1; } }
+    @keyframes idea-vote-blink-again { 20% { opacity: 0.2; } 40% { opacity: 0.4; } 100% { opacity: 1; } }
+    @media (prefers-reduced-motion: reduce) { .idea-details__vote--blink, .idea-details__vote--blink-again { animation: none; } }
   `,
   template: `
     <ion-header>
@@ -75,7 +72,7 @@ function blink(name: string) {
             [class.idea-details__vote--chosen]="vote().hasLiked"
             [disabled]="vote().hasLiked"
             [attr.aria-pressed]="vote().hasLiked ? 'true' : 'false'"
-            [@likeAnimation]="vote().hasLiked ? 'active' : 'inactive'"
+            [class]="blinks().yes"
             (click)="dolike()"
           >
             <i class="orvanel-thumbs-up-1" aria-hidden="true"></i>{{ 'pages.consultation.InFavor' | translate }}
@@ -86,7 +83,7 @@ function blink(name: string) {
             [class.idea-details__vote--chosen]="vote().hasDisliked"
             [disabled]="vote().hasDisliked"
             [attr.aria-pressed]="vote().hasDisliked ? 'true' : 'false'"
-            [@dislikeAnimation]="vote().hasDisliked ? 'active' : 'inactive'"
+            [class]="blinks().no"
             (click)="doDislike()"
           >
             {{ 'pages.consultation.Against' | translate }}<i class="orvanel-thumbs-down-1" aria-hidden="true"></i>
@@ -139,6 +136,19 @@ export class ConsultationDetailsPage implements OnInit {
     this.changes();
     return { ...(this.post()?.like ?? noVote()) };
   });
+  /** Each vote button blinks when it is chosen or given up, counted from the position the page opened with. */
+  private readonly changesBySide = linkedSignal<{ hasLiked: boolean; hasDisliked: boolean }, { yes: number; no: number }>({
+    source: () => this.vote(),
+    computation: (vote, previous) => {
+      if (!previous) return { yes: 0, no: 0 };
+      const before = previous.source;
+      return {
+        yes: previous.value.yes + Number(vote.hasLiked !== before.hasLiked),
+        no: previous.value.no + Number(vote.hasDisliked !== before.hasDisliked),
+      };
+    },
+  });
+  readonly blinks = computed(() => ({ yes: blinkClass(this.changesBySide().yes), no: blinkClass(this.changesBySide().no) }));
 
   ngOnInit(): void {
     this.initChart();

@@ -1,5 +1,4 @@
 import { AfterContentInit, ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { animate, style, transition, trigger } from '@angular/animations';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -28,22 +27,18 @@ const PHOTO_QUALITY = 75;
   selector: 'picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonIcon, OrvButtonComponent, IlluPictureComponent, FieldLabelComponent],
-  animations: [
-    trigger('pictureButton', [
-      transition(':enter', [
-        style({ opacity: 0, transform: 'translateY(20px) scale(0)' }),
-        animate('200ms ease-out', style({ opacity: 1, transform: 'translateY(0) scale(1)' })),
-      ]),
-      transition(':leave', [animate('200ms ease-in', style({ opacity: 0, transform: 'scale(0)' }))]),
-    ]),
-    trigger('addButton', [
-      transition('void => empty', [
-        style({ opacity: 0, transform: 'translateX(40px) scale(0)' }),
-        animate('200ms ease-in', style({ opacity: 1, transform: 'translateX(0) scale(1)' })),
-      ]),
-      transition(':leave', [animate('200ms ease-out', style({ opacity: 0, width: 0, transform: 'translateX(40px)' }))]),
-    ]),
-  ],
+  // A photo pops up and shrinks away; the add tile slides off once the last photo allowed is in.
+  styles: `
+    .field-picture__tile--enter { animation: field-picture-in 200ms ease-out; }
+    .field-picture__tile--leave { animation: field-picture-out 200ms ease-in forwards; }
+    .field-picture__add--leave { animation: field-picture-add-out 200ms ease-out forwards; }
+    @keyframes field-picture-in { from { opacity: 0; transform: translateY(20px) scale(0); } }
+    @keyframes field-picture-out { to { opacity: 0; transform: scale(0); } }
+    @keyframes field-picture-add-out { to { opacity: 0; width: 0; transform: translateX(40px); } }
+    @media (prefers-reduced-motion: reduce) {
+      .field-picture__tile--enter, .field-picture__tile--leave, .field-picture__add--leave { animation: none; }
+    }
+  `,
   template: `
     <div class="field field-picture" role="group" [attr.aria-labelledby]="label() ? fieldId() + '-label' : null">
       @if (label()) {
@@ -55,7 +50,7 @@ const PHOTO_QUALITY = 75;
       @if (state() === 'full') {
         <div class="field-picture__grid">
           @for (preview of pictures(); track preview.id; let index = $index) {
-            <div class="field-picture__tile" @pictureButton>
+            <div class="field-picture__tile" animate.enter="field-picture__tile--enter" animate.leave="field-picture__tile--leave">
               <img class="field-picture__thumb" [src]="preview.src" [alt]="('pages.builder.Picture' | translate) + ' ' + (index + 1)" />
               <button
                 type="button"
@@ -68,7 +63,12 @@ const PHOTO_QUALITY = 75;
             </div>
           }
           @if (canAdd()) {
-            <button type="button" class="field-picture__tile field-picture__add" [@addButton]="state()" (click)="presentActionSheet()">
+            <button
+              type="button"
+              class="field-picture__tile field-picture__add"
+              animate.leave="field-picture__add--leave"
+              (click)="presentActionSheet()"
+            >
               <ion-icon name="add" aria-hidden="true" />
               <span>{{ 'pages.navitia.Add' | translate }}</span>
             </button>

@@ -12,13 +12,15 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { animate, state, style, transition, trigger } from '@angular/animations';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { debugLog } from '../../../core/log/debug-log';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { InfrastructureRecord } from '../records/infrastructure.model';
 import { CardComponent } from './card.component';
 import { cardIndex, carouselMoveMs } from './carousel-moves';
+
+/** Distance of the cards from the map's bottom: raised while a place is focused, else out of sight. */
+export const CARDS_BOTTOM = { up: 26, seup: 16, down: -400 } as const;
 
 /**
  * The cards under the clustering map: a carousel of one card per place that follows the map's focus
@@ -30,23 +32,16 @@ import { cardIndex, carouselMoveMs } from './carousel-moves';
   imports: [CardComponent],
   styles: `
     :host { display: block; position: absolute; left: 0; right: 0; bottom: 0; height: 0; }
-    .cards { position: absolute; left: 0; right: 0; bottom: -400px; }
+    .cards { position: absolute; left: 0; right: 0; transition: bottom 0.5s ease-in-out; }
+    @media (prefers-reduced-motion: reduce) { .cards { transition: none; } }
     .swiper { position: relative; overflow: hidden; z-index: 1; }
     .swiper-wrapper { position: relative; display: flex; width: 100%; height: 100%; box-sizing: content-box;
       transition-property: transform; transition-timing-function: ease-out; }
     .cards__slide { flex-shrink: 0; width: auto; height: 100%; position: relative; padding: 0 8px; box-sizing: border-box; }
     .cards__slide:only-child { margin: 0 auto; }
   `,
-  animations: [
-    trigger('showHide', [
-      state('up', style({ bottom: '26px' })),
-      state('seup', style({ bottom: '16px' })),
-      state('down', style({ bottom: '-400px' })),
-      transition('up <=> down, seup <=> down', animate('0.5s ease-in-out')),
-    ]),
-  ],
   template: `
-    <div class="cards" [class.cards--se]="device === 'se'" [@showHide]="position()" [attr.data-position]="position()" [attr.aria-hidden]="current() ? null : 'true'" [attr.inert]="current() ? null : ''">
+    <div class="cards" [class.cards--se]="device === 'se'" [style.bottom.px]="bottom()" [attr.data-position]="position()" [attr.aria-hidden]="current() ? null : 'true'" [attr.inert]="current() ? null : ''">
       <div class="swiper cards__swiper" [class]="os" #host>
         <div class="swiper-wrapper">
           @if (single()) {
@@ -76,7 +71,8 @@ export class CardsComponent {
 
   readonly device: 'se' | '' = this.platform.width <= 374 ? 'se' : '';
   readonly os = this.platform.is('ios') ? 'ios' : 'android';
-  readonly position = computed(() => (!this.current() ? 'down' : this.device === 'se' ? 'seup' : 'up'));
+  readonly position = computed<keyof typeof CARDS_BOTTOM>(() => (!this.current() ? 'down' : this.device === 'se' ? 'seup' : 'up'));
+  readonly bottom = computed(() => CARDS_BOTTOM[this.position()]);
 
   private swiper?: SwiperInstance;
   private previous: InfrastructureRecord | null = null;

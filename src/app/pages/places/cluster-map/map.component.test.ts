@@ -6,7 +6,8 @@ import { EventsService } from '../../../core/events/events.service';
 import { settle } from '../../../core/rest/server-test-bed';
 import { InfrastructureRecord } from '../records/infrastructure.model';
 import { PlacesBed, setUpPlaces } from '../testing/places-testing';
-import { MapComponent } from './map.component';
+import { CARDS_BOTTOM } from '../cards/cards.component';
+import { LOCATE_BOTTOM, MapComponent } from './map.component';
 
 /** The camera of a vector map over a fixed view: what the component reads and the moves it asks for. */
 class FakeCamera {
@@ -82,6 +83,26 @@ describe('MapComponent', () => {
     expect(view.getState(LOW)).toBe(1);
     expect(host.focus).toEqual([true, true, false]);
     expect(closed).toHaveLength(1);
+  });
+
+  it('a focus raises the locate button and the cards, a drop lowers them again', async () => {
+    const { fixture, view } = await render();
+    const root = fixture.nativeElement as HTMLElement;
+    const bottoms = () => {
+      fixture.detectChanges();
+      return [root.querySelector<HTMLElement>('.cluster-map__locate')!.style.bottom, root.querySelector<HTMLElement>('cards .cards')!.style.bottom];
+    };
+    const raised = view.device === 'ipad' ? LOCATE_BOTTOM.ipadcenter : LOCATE_BOTTOM.center;
+    const seen = [bottoms()];
+    view.markerClicked(MIDDLE);
+    seen.push(bottoms());
+    view.mapClicked();
+    seen.push(bottoms());
+    expect(seen).toEqual([
+      [`${LOCATE_BOTTOM.bottom}px`, `${CARDS_BOTTOM.down}px`],
+      [`${raised}px`, `${CARDS_BOTTOM.up}px`],
+      [`${LOCATE_BOTTOM.bottom}px`, `${CARDS_BOTTOM.down}px`],
+    ]);
   });
 
   it('drops the focus for a tap on the map, the locate button and the search field’s focus, telling the bubbles', async () => {

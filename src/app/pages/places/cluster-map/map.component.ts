@@ -13,7 +13,6 @@ import {
   viewChild,
   AfterViewInit,
 } from '@angular/core';
-import { animate, state, style, transition, trigger } from '@angular/animations';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { GeolocateControl, LngLatBoundsLike, Map as VectorMap } from 'maplibre-gl';
 import { ClientProvider } from '../../../core/client/client.provider';
@@ -38,7 +37,6 @@ export type MapDevice = 'ipad' | 'se' | '';
 /** Distance of the locate button from the map's bottom, per position. */
 export const LOCATE_BOTTOM = { bottom: 26, sebottom: 12, center: 286, ipadcenter: 366, secenter: 192 } as const;
 type LocatePosition = keyof typeof LOCATE_BOTTOM;
-const at = (position: LocatePosition) => state(position, style({ bottom: `${LOCATE_BOTTOM[position]}px` }));
 
 const PADDING = 50;
 const MOVE_MS = 500;
@@ -59,16 +57,6 @@ export type DrawnItem =
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [TranslatePipe, MarkerComponent, ClusterComponent, CardsComponent],
-  animations: [
-    trigger('bottomCenter', [
-      at('bottom'),
-      at('sebottom'),
-      at('center'),
-      at('ipadcenter'),
-      at('secenter'),
-      transition('bottom <=> center, bottom <=> ipadcenter, sebottom <=> secenter', animate('0.5s ease-in-out')),
-    ]),
-  ],
   styles: `
     map.cluster-map { display: block; position: absolute; inset: 0; overflow: hidden; z-index: 1; }
     .cluster-map__area { position: absolute; inset: 0; }
@@ -78,7 +66,9 @@ export type DrawnItem =
       background: #1da1f2; border: 2px solid #fff; }
     .cluster-map__area .maplibregl-control-container { display: none; }
     .cluster-map__locate { position: absolute; right: 16px; z-index: 2; width: 48px; height: 48px; border-radius: 50%;
-      border: 0; background: #fff; color: #1f1f1f; font-size: 24px; box-shadow: 0 1px 6px rgba(0, 0, 0, 0.3); cursor: pointer; }
+      border: 0; background: #fff; color: #1f1f1f; font-size: 24px; box-shadow: 0 1px 6px rgba(0, 0, 0, 0.3); cursor: pointer;
+      transition: bottom 0.5s ease-in-out; }
+    @media (prefers-reduced-motion: reduce) { .cluster-map__locate { transition: none; } }
     .cluster-map cards { z-index: 3; }
   `,
   host: { class: 'cluster-map' },
@@ -102,7 +92,7 @@ export type DrawnItem =
       <button
         type="button"
         class="cluster-map__locate"
-        [@bottomCenter]="locatePosition()"
+        [style.bottom.px]="locateBottom()"
         [attr.data-position]="locatePosition()"
         [attr.aria-label]="'pages.list-map.Locate' | translate"
         (click)="geolocate()"
@@ -149,6 +139,8 @@ export class MapComponent implements OnChanges, AfterViewInit {
     if (!focused) return 'bottom';
     return this.device === 'ipad' ? 'ipadcenter' : 'center';
   });
+  /** The device is fixed, so the button only ever moves between its resting and its raised place. */
+  readonly locateBottom = computed(() => LOCATE_BOTTOM[this.locatePosition()]);
 
   /** The visible items with what each needs to draw; a bubble's records are read only on a tap. */
   readonly drawn = computed<DrawnItem[]>(() =>

@@ -1,4 +1,3 @@
-import { animate, style, transition, trigger } from '@angular/animations';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -65,15 +64,6 @@ export function newestFirst(history: unknown): ReportStatusChange[] {
   selector: 'report-problem-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [OrvPageHeaderComponent, IonHeader, IonContent, TranslatePipe, SafeHtmlPipe],
-  animations: [
-    trigger('fadeInOut', [
-      transition(':enter', [
-        style({ opacity: 0, maxHeight: 0, overflow: 'hidden' }),
-        animate('400ms 250ms ease-in', style({ opacity: 1, maxHeight: '1000px' })),
-      ]),
-      transition(':leave', [style({ overflow: 'hidden' }), animate('250ms', style({ opacity: 0, maxHeight: 0 }))]),
-    ]),
-  ],
   templateUrl: './report-problem-details.page.html',
   styleUrl: './report-problem-details.page.scss',
 })
