@@ -1,7 +1,6 @@
 import { ErrorHandler, LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideIonic } from './core/config/provide-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -24,7 +23,6 @@ import { MAP_GEOCODER } from './core/platform/map-geocoder';
     // Without a zone, uncaught promise and timer errors reach the error handler only through these.
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
-    provideAnimationsAsync(),
     provideIonic(IONIC_SETTINGS),
     provideTranslateService({
       fallbackLang: 'fr',

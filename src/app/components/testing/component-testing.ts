@@ -1,5 +1,4 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -21,11 +20,10 @@ class ComponentTextsLoader implements TranslateLoader {
   }
 }
 
-/** Ionic, no-op animations and the translation service speaking `lang`. */
+/** Ionic and the translation service speaking `lang`. */
 export function provideComponentTesting(lang: 'fr' | 'en' = 'fr'): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular(),
-    provideNoopAnimations(),
     provideTranslateService({ lang, fallbackLang: 'fr', loader: () => new ComponentTextsLoader() }),
   ];
 }

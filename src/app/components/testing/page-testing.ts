@@ -1,5 +1,4 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -31,13 +30,13 @@ export function provideTexts(texts: TranslationObject, lang = 'fr'): Provider[] 
   return provideTranslateService({ lang, fallbackLang: 'fr', loader: () => new FixedTextsLoader(texts) });
 }
 
-/** Ionic (with `ionic`'s settings), no-op animations and the translation service speaking `lang` with the given texts. */
+/** Ionic (with `ionic`'s settings) and the translation service speaking `lang` with the given texts. */
 export function provideIonicWithTexts(
   texts: TranslationObject,
   lang = 'fr',
   ionic?: Parameters<typeof provideIonicAngular>[0],
 ): (Provider | EnvironmentProviders)[] {
-  return [provideIonicAngular(ionic), provideNoopAnimations(), provideTexts(texts, lang)];
+  return [provideIonicAngular(ionic), provideTexts(texts, lang)];
 }
 
 /** An overlay that records its options, whether it was shown and closed, and closes with what it was dismissed with. */

@@ -1,6 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, take } from 'rxjs';
@@ -59,7 +58,6 @@ export function setUpReportHistory(
   const loader = options.loader ?? { getTranslation: () => of(HISTORY_TEXTS[lang]) };
   const { http } = setUpServerTestBed(seed, {}, [
     provideIonicAngular(),
-    provideNoopAnimations(),
     provideTranslateService({ lang, fallbackLang: lang, loader: () => loader }),
     {
       provide: AppNavService,
