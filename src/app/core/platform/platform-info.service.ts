@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { isPlatform } from '@ionic/core/components';
 import { Observable, Subject } from 'rxjs';
 import { AppInfoService } from './app-info.service';
+import { runsOnDevice, runtimePlatform } from './native-runtime';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
@@ -42,11 +42,11 @@ export class PlatformInfoService {
   }
 
   get name(): PlatformName {
-    return Capacitor.getPlatform() as PlatformName;
+    return runtimePlatform();
   }
 
   get isDevice(): boolean {
-    return Capacitor.isNativePlatform();
+    return runsOnDevice();
   }
 
   is(name: PlatformName): boolean {

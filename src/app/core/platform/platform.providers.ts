@@ -1,5 +1,4 @@
 import { Type, inject } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import { BrowserAnalyticsService } from './browser/browser-analytics.service';
 import { BrowserAppInfoService } from './browser/browser-app-info.service';
 import { BrowserBackButtonService } from './browser/browser-back-button.service';
@@ -22,6 +21,7 @@ import { BrowserSplashScreenService } from './browser/browser-splash-screen.serv
 import { BrowserStatusBarService } from './browser/browser-status-bar.service';
 import { BrowserStoreRatingService } from './browser/browser-store-rating.service';
 import { BrowserVibrationService } from './browser/browser-vibration.service';
+import { NativeRuntime, runsOnDevice } from './native-runtime';
 
 /**
  * The one place where each platform interface gets its implementation: the device one in the installed
@@ -67,15 +67,15 @@ let deviceImplementations: ImplementationTable | null = null;
 
 /** The root factory of one platform interface. */
 export function platformImplementation(name: PlatformInterfaceName): () => unknown {
-  return () => inject<unknown>(implementationOf(name, Capacitor.isNativePlatform(), deviceImplementations));
+  return () => inject<unknown>(implementationOf(name, deviceImplementations));
 }
 
 /**
- * The device implementation on a device whose table has loaded; the browser one in a web build and on a
- * device whose table could not be loaded.
+ * The device implementation when the device table has loaded (in the installed app); the browser one in
+ * a web build and on a device whose table could not be loaded.
  */
-export function implementationOf(name: PlatformInterfaceName, onDevice: boolean, deviceTable: ImplementationTable | null): Type<unknown> {
-  return (onDevice && deviceTable?.[name]) || BROWSER_IMPLEMENTATIONS[name];
+export function implementationOf(name: PlatformInterfaceName, deviceTable: ImplementationTable | null): Type<unknown> {
+  return deviceTable?.[name] ?? BROWSER_IMPLEMENTATIONS[name];
 }
 
 /**
@@ -87,14 +87,16 @@ export function implementationOf(name: PlatformInterfaceName, onDevice: boolean,
  * goes back to the previous code at the next start.
  */
 export async function loadDeviceImplementations(
+  runtime?: NativeRuntime,
   load: () => Promise<ImplementationTable> = async () => (await import('./device-implementations')).DEVICE_IMPLEMENTATIONS,
-  hideSplashScreen: () => Promise<void> = () => registerPlugin<{ hide(): Promise<void> }>('SplashScreen').hide(),
+  hideSplashScreen: () => Promise<void> = async () =>
+    (await import('@capacitor/core')).registerPlugin<{ hide(): Promise<void> }>('SplashScreen').hide(),
 ): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  deviceImplementations = null;
+  if (!runsOnDevice(runtime)) return;
   try {
     deviceImplementations = await load();
   } catch (error) {
-    deviceImplementations = null;
     console.error('Device services not loaded; the browser ones stand in', error);
     await hideSplashScreen().catch((hideError: unknown) => console.error('Splash screen not hidden', hideError));
   }
