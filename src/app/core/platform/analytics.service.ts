@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
+import { BrowserAnalyticsService } from './browser/browser-analytics.service';
 import { platformImplementation } from './platform.providers';
 
 /** Usage analytics (Firebase on a device): screen names and named events with small parameter records. */
-@Injectable({ providedIn: 'root', useFactory: platformImplementation('analytics') })
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('analytics', BrowserAnalyticsService) })
 export abstract class AnalyticsService {
   abstract setCollectionEnabled(enabled: boolean): Promise<void>;
   abstract setScreenName(name: string): Promise<void>;

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
+import { BrowserAppInfoService } from './browser/browser-app-info.service';
 import { platformImplementation } from './platform.providers';
 
 /** The installed application: its version and package name, and its pause and resume notices. */
-@Injectable({ providedIn: 'root', useFactory: platformImplementation('appInfo') })
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('appInfo', BrowserAppInfoService) })
 export abstract class AppInfoService {
   abstract getVersionNumber(): Promise<string>;
   abstract getPackageName(): Promise<string>;

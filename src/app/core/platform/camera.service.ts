@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { BrowserCameraService } from './browser/browser-camera.service';
 import { platformImplementation } from './platform.providers';
 
 export type PhotoSource = 'camera' | 'library';
@@ -25,7 +26,7 @@ export interface CapturedPhoto {
  * The camera and the photo library: one picture, orientation corrected, never saved to the album.
  * Resolves null when the user cancels; rejects when the camera or the library fails.
  */
-@Injectable({ providedIn: 'root', useFactory: platformImplementation('camera') })
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('camera', BrowserCameraService) })
 export abstract class CameraService {
   abstract getPhoto(request: PhotoRequest): Promise<CapturedPhoto | null>;
 }

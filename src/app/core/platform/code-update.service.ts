@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { BrowserCodeUpdateService } from './browser/browser-code-update.service';
 import { platformImplementation } from './platform.providers';
 
 /** Immediate: install and restart at once. On next restart: applied when the application next starts. */
@@ -28,7 +29,7 @@ export interface RemoteCodePackage {
 }
 
 /** Over-the-air updates of the application's own code and assets. */
-@Injectable({ providedIn: 'root', useFactory: platformImplementation('codeUpdate') })
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('codeUpdate', BrowserCodeUpdateService) })
 export abstract class CodeUpdateService {
   /** Confirms that the running code started well (so the service keeps it). */
   abstract notifyAppReady(): Promise<void>;

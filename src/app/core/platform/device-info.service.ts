@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { BrowserDeviceInfoService } from './browser/browser-device-info.service';
 import { platformImplementation } from './platform.providers';
 
 export interface DeviceDescription {
@@ -11,7 +12,7 @@ export interface DeviceDescription {
 }
 
 /** What the phone says about itself, for the messages sent to the support. */
-@Injectable({ providedIn: 'root', useFactory: platformImplementation('deviceInfo') })
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('deviceInfo', BrowserDeviceInfoService) })
 export abstract class DeviceInfoService {
   /** Never rejects: what cannot be read is "unknown". */
   abstract getInfo(): Promise<DeviceDescription>;

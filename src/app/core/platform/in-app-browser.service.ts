@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { BrowserInAppBrowserService } from './browser/browser-in-app-browser.service';
 import { platformImplementation } from './platform.providers';
 
 export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
@@ -23,7 +24,7 @@ export interface InAppBrowserHandle {
  * like the app. `target` is "_blank", "_self" or "_system" (the system browser); `options` is the
  * plug-in's option text, e.g. "hidden=yes" or "location=yes,toolbarposition=bottom".
  */
-@Injectable({ providedIn: 'root', useFactory: platformImplementation('inAppBrowser') })
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('inAppBrowser', BrowserInAppBrowserService) })
 export abstract class InAppBrowserService {
   abstract open(url: string, target: string, options: string): InAppBrowserHandle;
   /** Whether a tab with a coloured toolbar (Custom Tabs, Safari view) can be opened here. */

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { BrowserNativeMapService } from './browser/browser-native-map.service';
 import { platformImplementation } from './platform.providers';
 import type { StreetAddress } from '../geolocation/geolocation.model';
 
@@ -56,7 +57,7 @@ export type NativeMapCreation = { status: 'ready'; map: NativeMap } | { status: 
  * Google Maps: the native map view on a device, the Maps JavaScript API in a browser. Creation never
  * rejects: without a map service it answers "unavailable" and the page says so.
  */
-@Injectable({ providedIn: 'root', useFactory: platformImplementation('nativeMap') })
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('nativeMap', BrowserNativeMapService) })
 export abstract class NativeMapService {
   /** Draws a map filling `element`, which must already have its size on screen. */
   abstract create(element: HTMLElement, options: NativeMapOptions): Promise<NativeMapCreation>;

@@ -1,63 +1,39 @@
 import { Type, inject } from '@angular/core';
-import { BrowserAnalyticsService } from './browser/browser-analytics.service';
-import { BrowserAppInfoService } from './browser/browser-app-info.service';
-import { BrowserBackButtonService } from './browser/browser-back-button.service';
-import { BrowserCalendarService } from './browser/browser-calendar.service';
-import { BrowserCameraService } from './browser/browser-camera.service';
-import { BrowserCodeUpdateService } from './browser/browser-code-update.service';
-import { BrowserDeepLinkEventsService } from './browser/browser-deep-link-events.service';
-import { BrowserDeviceInfoService } from './browser/browser-device-info.service';
-import { BrowserInAppBrowserService } from './browser/browser-in-app-browser.service';
-import { BrowserKeyValueStore } from './browser/browser-key-value-store.service';
-import { BrowserKeyboardService } from './browser/browser-keyboard.service';
-import { BrowserNativeMapService } from './browser/browser-native-map.service';
-import { BrowserPositionService } from './browser/browser-position.service';
-import { BrowserPushService } from './browser/browser-push.service';
-import { BrowserQrScannerService } from './browser/browser-qr-scanner.service';
-import { BrowserScreenOrientationService } from './browser/browser-screen-orientation.service';
-import { BrowserSecureStorageService } from './browser/browser-secure-storage.service';
-import { BrowserShareService } from './browser/browser-share.service';
-import { BrowserSplashScreenService } from './browser/browser-splash-screen.service';
-import { BrowserStatusBarService } from './browser/browser-status-bar.service';
-import { BrowserStoreRatingService } from './browser/browser-store-rating.service';
-import { BrowserVibrationService } from './browser/browser-vibration.service';
 import { NativeRuntime, runsOnDevice } from './native-runtime';
 
 /**
- * The one place where each platform interface gets its implementation: the device one in the installed
- * app, the browser one in a web build. Interfaces name their entry here (by key, so this file imports no
- * interface and nothing imports back into it); implementations import no value from interface files.
- * A test replaces an interface with its fake by providing it.
+ * Where each platform interface gets its implementation: the device one in the installed app, the
+ * browser one in a web build. Each interface names its browser implementation in its root factory, so
+ * that the browser code downloads with the first code that uses the interface (the start-up's in the
+ * first download, a camera's with the first page that takes photos). Implementations import no value
+ * from interface files, so nothing imports back. A test replaces an interface with its fake by providing it.
  *
  * The device implementations are a table of their own (device-implementations.ts), loaded before the
  * installed app starts, so that the web build never downloads them.
  */
-const BROWSER_IMPLEMENTATIONS = {
-  analytics: BrowserAnalyticsService,
-  appInfo: BrowserAppInfoService,
-  calendar: BrowserCalendarService,
-  camera: BrowserCameraService,
-  codeUpdate: BrowserCodeUpdateService,
-  deepLinkEvents: BrowserDeepLinkEventsService,
-  deviceInfo: BrowserDeviceInfoService,
-  inAppBrowser: BrowserInAppBrowserService,
-  keyboard: BrowserKeyboardService,
-  nativeMap: BrowserNativeMapService,
-  position: BrowserPositionService,
-  push: BrowserPushService,
-  qrScanner: BrowserQrScannerService,
-  screenOrientation: BrowserScreenOrientationService,
-  secureStorage: BrowserSecureStorageService,
-  share: BrowserShareService,
-  splashScreen: BrowserSplashScreenService,
-  statusBar: BrowserStatusBarService,
-  storeRating: BrowserStoreRatingService,
-  vibration: BrowserVibrationService,
-  keyValueStore: BrowserKeyValueStore,
-  backButton: BrowserBackButtonService,
-} satisfies Record<string, Type<unknown>>;
-
-export type PlatformInterfaceName = keyof typeof BROWSER_IMPLEMENTATIONS;
+export type PlatformInterfaceName =
+  | 'analytics'
+  | 'appInfo'
+  | 'backButton'
+  | 'calendar'
+  | 'camera'
+  | 'codeUpdate'
+  | 'deepLinkEvents'
+  | 'deviceInfo'
+  | 'inAppBrowser'
+  | 'keyValueStore'
+  | 'keyboard'
+  | 'nativeMap'
+  | 'position'
+  | 'push'
+  | 'qrScanner'
+  | 'screenOrientation'
+  | 'secureStorage'
+  | 'share'
+  | 'splashScreen'
+  | 'statusBar'
+  | 'storeRating'
+  | 'vibration';
 
 /** One implementation class per platform interface. */
 export type ImplementationTable = Readonly<Record<PlatformInterfaceName, Type<unknown>>>;
@@ -65,17 +41,12 @@ export type ImplementationTable = Readonly<Record<PlatformInterfaceName, Type<un
 /** Set once, before the app starts, in the installed app only. */
 let deviceImplementations: ImplementationTable | null = null;
 
-/** The root factory of one platform interface. */
-export function platformImplementation(name: PlatformInterfaceName): () => unknown {
-  return () => inject<unknown>(implementationOf(name, deviceImplementations));
-}
-
 /**
- * The device implementation when the device table has loaded (in the installed app); the browser one in
- * a web build and on a device whose table could not be loaded.
+ * The root factory of one platform interface: the device implementation once the device table has
+ * loaded (in the installed app), the browser one in a web build and on a device whose table could not load.
  */
-export function implementationOf(name: PlatformInterfaceName, deviceTable: ImplementationTable | null): Type<unknown> {
-  return deviceTable?.[name] ?? BROWSER_IMPLEMENTATIONS[name];
+export function platformImplementation(name: PlatformInterfaceName, browserImplementation: Type<unknown>): () => unknown {
+  return () => inject<unknown>(deviceImplementations?.[name] ?? browserImplementation);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { BrowserPositionService } from './browser/browser-position.service';
 import { platformImplementation } from './platform.providers';
 
 export interface DevicePosition {
@@ -19,7 +20,7 @@ export interface PositionRequest {
 }
 
 /** The device's position service: @capacitor/geolocation on a device, navigator.geolocation in a browser. */
-@Injectable({ providedIn: 'root', useFactory: platformImplementation('position') })
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('position', BrowserPositionService) })
 export abstract class PositionService {
   /** Fails as the position service fails (refused permission, time-out, no fix). */
   abstract getCurrentPosition(options: PositionRequest): Promise<DevicePosition>;

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { BrowserPushService } from './browser/browser-push.service';
 import { platformImplementation } from './platform.providers';
 
 /** What the app reads of a notification the user opened: the additional data the server attached. */
@@ -31,7 +32,7 @@ export interface PushIds {
  * The push-notification service (OneSignal on a device): registration, tags, opened notifications
  * and the system's notification tray. A web build receives no push.
  */
-@Injectable({ providedIn: 'root', useFactory: platformImplementation('push') })
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('push', BrowserPushService) })
 export abstract class PushService {
   /**
    * Starts the service with the client's application id. Notifications that arrive while the app

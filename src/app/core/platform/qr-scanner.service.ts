@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { BrowserQrScannerService } from './browser/browser-qr-scanner.service';
 import { platformImplementation } from './platform.providers';
 
 /** The answer to the camera permission request. */
@@ -9,7 +10,7 @@ export type QrScannerPermission = 'granted' | 'denied' | 'unknown';
  * own background transparent while it scans). Use: `prepare`, then `scanOne` for each code, `pause`
  * while something else is shown, and `release` when leaving.
  */
-@Injectable({ providedIn: 'root', useFactory: platformImplementation('qrScanner') })
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('qrScanner', BrowserQrScannerService) })
 export abstract class QrScannerService {
   /** Whether this device can read QR codes with its camera at all. */
   abstract isSupported(): Promise<boolean>;

@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
+import { BrowserStoreRatingService } from './browser/browser-store-rating.service';
 import { platformImplementation } from './platform.providers';
 
 /**
  * The store-rating plug-in and the App Store look-up. In a plain browser there is no plug-in, so the
  * rating prompt never shows there.
  */
-@Injectable({ providedIn: 'root', useFactory: platformImplementation('storeRating') })
+@Injectable({ providedIn: 'root', useFactory: platformImplementation('storeRating', BrowserStoreRatingService) })
 export abstract class StoreRatingService {
   /** Whether a store-rating plug-in is present. */
   abstract isAvailable(): boolean;
