@@ -183,8 +183,15 @@ describe('links, page guard and geolocation', () => {
   });
 
   describe('geolocation', () => {
+    /** The geolocation service's code loads after the first page (for the Maps script): its hooks come with it. */
+    const openWithGeolocation = async () => {
+      const opened = await openApp(fx);
+      await opened.page.waitForFunction(() => 'orvGeolocationTestHooks' in window);
+      return opened;
+    };
+
     it('sends the whole address to the geocoding service as one encoded value', async () => {
-      const { page, context } = await openApp(fx);
+      const { page, context } = await openWithGeolocation();
       const place = await page.evaluate(() =>
         (window as unknown as { orvGeolocationTestHooks: { geocode(a: string): Promise<unknown> } }).orvGeolocationTestHooks.geocode(
           '12 place de la Mairie & fils #2',
@@ -197,7 +204,7 @@ describe('links, page guard and geolocation', () => {
     });
 
     it('adds the Maps script once for the whole run', async () => {
-      const { page, context } = await openApp(fx);
+      const { page, context } = await openWithGeolocation();
       const notices = await page.evaluate(() => {
         const hooks = (window as unknown as { orvGeolocationTestHooks: { loadMapsScript(): Promise<string> } }).orvGeolocationTestHooks;
         return Promise.all([hooks.loadMapsScript(), hooks.loadMapsScript()]);

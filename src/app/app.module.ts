@@ -8,7 +8,7 @@ import { AppErrorHandler } from './core/errors/app-error-handler';
 import { IONIC_SETTINGS } from './core/config/ionic-settings';
 import { AppComponent } from './shell/app/app.component';
 import { IN_APP_URLS, IN_APP_URL_TABLE } from './core/deep-link/in-app-urls';
-import { GeolocationProvider } from './core/geolocation/geolocation.provider';
+import { lazyMapGeocoder } from './core/geolocation/lazy-map-geocoder';
 import { MAP_GEOCODER } from './core/platform/map-geocoder';
 
 /**
@@ -31,7 +31,7 @@ import { MAP_GEOCODER } from './core/platform/map-geocoder';
     { provide: LOCALE_ID, useValue: 'fr' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: IN_APP_URL_TABLE, useValue: IN_APP_URLS },
-    { provide: MAP_GEOCODER, useExisting: GeolocationProvider },
+    { provide: MAP_GEOCODER, useFactory: lazyMapGeocoder },
   ],
   bootstrap: [AppComponent],
 })

@@ -6,7 +6,6 @@ import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { BUILD_SETTINGS } from '../../core/config/build-settings';
 import { EventsService } from '../../core/events/events.service';
-import { GeolocationProvider } from '../../core/geolocation/geolocation.provider';
 import { debugLog } from '../../core/log/debug-log';
 import { defaultMenuIdOf, hasClientFeature } from '../../core/models/client-infos.model';
 import { AppNavService } from '../../core/nav/app-nav.service';
@@ -16,6 +15,7 @@ import { loadPage } from '../../core/registry/component-registry';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { KeyboardService } from '../../core/platform/keyboard.service';
+import { MAP_GEOCODER } from '../../core/platform/map-geocoder';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
@@ -79,7 +79,7 @@ export class StartupService {
   private readonly translateProvider = inject(TranslateProvider);
   private readonly menuCtrl = inject(Menus);
   private readonly forcedUpdate = inject(ForcedUpdateService);
-  private readonly geolocation = inject(GeolocationProvider);
+  private readonly mapGeocoder = inject(MAP_GEOCODER);
   private readonly oneSignal = inject(PushStartupService);
   private readonly onboardingService = inject(OnboardingService);
   private readonly pageGuard = inject(PageGuardService);
@@ -142,7 +142,7 @@ export class StartupService {
     this.watchPageEntries();
     // Only map pages use it: it waits for the first page and an idle moment, not to compete with them.
     void this.firstPageDone.then(whenIdle).then(() =>
-      this.geolocation.loadGoogleMapsScript().subscribe({
+      this.mapGeocoder.loadGoogleMapsScript().subscribe({
         next: () => debugLog('Injected google script'),
         error: (error: unknown) => debugLog('Failed to inject google script', error),
       }),
