@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +22,7 @@ import { AnalyticsService } from '../../../core/platform/analytics.service';
 import { AccountAlerts } from './account-alerts';
 import { buildRegisterForm, failureStatus, isUnreadSuccess, pageTitle, registrationRefusal, textOf } from './account-rules';
 import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { latest } from '../../../components/signals/stream-signals';
 
 /** Where the login page opens after a registration: the user signs in once the account is confirmed. */
 export const LOGIN_AFTER_REGISTER: PageParams = { menuState: 'enabled', infos: { title: 'Connexion', type: 'full' }, from: 'register' };
@@ -99,11 +99,11 @@ export class RegisterPage implements OnInit {
   /** Refused submits and failed requests since the page was created. */
   readonly nbFormErrors = signal(0);
   private readonly refused = signal(false);
-  private readonly rgpd = toSignal(this.registerForm.controls.rgpd.valueChanges, { initialValue: false });
+  private readonly rgpd = latest(this.registerForm.controls.rgpd.valueChanges, false);
   readonly consentMissing = computed(() => this.refused() && !this.rgpd());
 
   readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
-  private readonly defaultTitle = toSignal(this.translate.stream('pages.register.Title'), { initialValue: '' });
+  private readonly defaultTitle = latest(this.translate.stream('pages.register.Title'), '');
   readonly title = computed(() => pageTitle(this.params(), this.defaultTitle()));
 
   ngOnInit(): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -22,6 +21,7 @@ import { CACHED_CONTACT_KEY, CachedContact, IDENTITY_FIELDS } from './cached-con
 import { ContactField, contactForm, filledCount } from './contact-form';
 import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 import { PlainTextPipe } from '../../../core/pipes/plain-text.pipe';
+import { latest } from '../../../components/signals/stream-signals';
 
 /** The loading overlay closes by itself after this long at the latest. */
 const LOADING_MS = 10000;
@@ -113,8 +113,8 @@ export class ContactPage implements OnInit, OnDestroy {
 
   readonly fields = FIELDS;
   readonly form = contactForm();
-  readonly values = toSignal(this.form.valueChanges.pipe(map(() => this.form.getRawValue())), { initialValue: this.form.getRawValue() });
-  readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: this.form.valid });
+  readonly values = latest(this.form.valueChanges.pipe(map(() => this.form.getRawValue())), this.form.getRawValue());
+  readonly valid = latest(this.form.statusChanges.pipe(map((status) => status === 'VALID')), this.form.valid);
 
   /** A send is under way: a second tap does nothing. */
   private sending = false;
@@ -123,7 +123,7 @@ export class ContactPage implements OnInit, OnDestroy {
   private contact: CachedContact = {};
 
   readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
-  private readonly defaultTitle = toSignal(this.translate.stream('pages.contact.Title'), { initialValue: '' });
+  private readonly defaultTitle = latest(this.translate.stream('pages.contact.Title'), '');
   readonly title = computed(() => {
     const name = this.params().infos?.name;
     return typeof name === 'string' && name !== '' ? name : this.defaultTitle();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
 import { OrvListEntry } from '../../../components/orv-list/orv-list.model';
@@ -10,6 +9,7 @@ import { PlatformInfoService } from '../../../core/platform/platform-info.servic
 import { MENU_RECORD_LIST_PAGE_IMPORTS, MenuRecordListPage } from '../menu-records/menu-record-list-page';
 import { loadSocialIcons } from './social-icons';
 import { SocialRecord, socialIcon } from './social-record.model';
+import { latest } from '../../../components/signals/stream-signals';
 
 /** The town's accounts on social networks, each with its network's glyph; a row opens the account. */
 @Component({
@@ -39,7 +39,7 @@ export class SocialNetworksPage extends MenuRecordListPage<SocialRecord> {
     const name = this.params().infos?.name;
     return typeof name === 'string' && name !== '' ? name : this.defaultTitle();
   });
-  private readonly defaultTitle = toSignal(inject(TranslateService).stream('pages.social-networks.Title'), { initialValue: '' });
+  private readonly defaultTitle = latest(inject(TranslateService).stream('pages.social-networks.Title'), '');
 
   override ngOnInit(): void {
     // The network glyphs' font comes with this page only.

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,6 +31,7 @@ import { CachedContactService } from '../../../core/account/cached-contact';
 import { CACHED_CONTACT_KEY, CachedContact } from '../../content/contact/cached-contact.model';
 import { SUBMIT_PATH, SuggestionFormResult } from '../consultation/consultation.model';
 import { CIVILITIES, IdeaSuggestion, SuggestionField, SuggestionForm, ideaSuggestion, suggestionForm } from './suggestion-form';
+import { latest } from '../../../components/signals/stream-signals';
 
 /** The loading overlay closes by itself after this long, whether or not the server answered. */
 const LOADING_MS = 20000;
@@ -216,7 +216,7 @@ export class ConsultationFormPage implements OnInit {
   readonly identityFields = IDENTITY_FIELDS;
   readonly textAreas = TEXT_AREAS;
   readonly validForm = suggestionForm();
-  readonly values = toSignal(this.validForm.valueChanges.pipe(map(() => this.validForm.getRawValue())), { initialValue: this.validForm.getRawValue() });
+  readonly values = latest(this.validForm.valueChanges.pipe(map(() => this.validForm.getRawValue())), this.validForm.getRawValue());
   /** True from the first tap on the send button on: every field in error then shows it. */
   readonly formIsNotValid = signal(false);
   /** Refused sends and failed posts since the form opened. */
@@ -225,7 +225,7 @@ export class ConsultationFormPage implements OnInit {
   readonly sending = signal(false);
   private cachedContact: CachedContact = {};
 
-  private readonly statusTick = toSignal(merge(this.validForm.statusChanges, this.validForm.valueChanges).pipe(map(() => ({}))), { initialValue: {} });
+  private readonly statusTick = latest(merge(this.validForm.statusChanges, this.validForm.valueChanges).pipe(map(() => ({}))), {});
   /** Per field: in error and to be shown (changed by the user, or a send was tried). */
   readonly errors = computed(() => {
     this.statusTick();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -26,6 +25,7 @@ import { ConsultationVotes } from './consultation-votes';
 import { ConsultationIdea, SuggestionFormResult } from './consultation.model';
 import { VoteSide, countOf } from './idea-votes';
 import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { latest } from '../../../components/signals/stream-signals';
 
 const VOTE_BUTTONS: readonly { side: VoteSide; label: string; glyph: string }[] = [
   { side: 'yes', label: 'pages.consultation.InFavor', glyph: 'orvanel-thumbs-up-1' },
@@ -139,7 +139,7 @@ export class ConsultationPage implements OnInit {
 
   readonly voteButtons = VOTE_BUTTONS;
   readonly menuEnabled = computed(() => this.params().menuState === 'enabled');
-  private readonly defaultTitle = toSignal(this.translate.stream('pages.consultation.TitleP'), { initialValue: '' });
+  private readonly defaultTitle = latest(this.translate.stream('pages.consultation.TitleP'), '');
   readonly title = computed(() => {
     const name = this.params().infos?.name;
     return typeof name === 'string' && name !== '' ? name : this.defaultTitle();

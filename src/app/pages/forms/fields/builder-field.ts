@@ -1,9 +1,8 @@
-import { Directive, computed, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { Directive, computed, input } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { EMPTY, switchMap } from 'rxjs';
 import { BuilderForm } from '../builder/builder-form';
 import { BuilderElement } from '../builder/builder.model';
+import { eventCount } from '../../../components/signals/stream-signals';
 
 /** The "empty" test of the marks: absent, null, false or the empty text. */
 export function isEmptyMark(value: unknown): boolean {
@@ -26,16 +25,7 @@ export abstract class BuilderField {
   });
 
   /** Bumped by every event of the control, so the reads below redraw on programmatic changes too. */
-  private readonly changes = signal(0);
-
-  constructor() {
-    toObservable(this.control)
-      .pipe(
-        switchMap((control) => control?.events ?? EMPTY),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.changes.update((n) => n + 1));
-  }
+  private readonly changes = eventCount(() => this.control());
 
   readonly value = computed(() => (this.changes(), this.control()?.value));
   readonly invalid = computed(() => (this.changes(), this.control()?.invalid === true));

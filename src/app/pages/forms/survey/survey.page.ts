@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -44,6 +43,7 @@ import {
   showsNext,
 } from './survey.model';
 import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { latest } from '../../../components/signals/stream-signals';
 
 /** The sending overlay closes by itself after this long at the latest. */
 const SENDING_OVERLAY_MS = 20000;
@@ -284,7 +284,7 @@ export class SurveyPage implements OnInit {
     return typeof held === 'string' ? held : '';
   });
 
-  private readonly defaultTitle = toSignal(this.translate.stream('pages.survey.Title'), { initialValue: '' });
+  private readonly defaultTitle = latest(this.translate.stream('pages.survey.Title'), '');
   readonly title = computed(() => {
     if (this.isQuestionPage()) return nonEmptyText(this.surveyData()?.title) ?? this.defaultTitle();
     const survey = this.survey();

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,7 +17,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { camera, images } from 'ionicons/icons';
-import { switchMap } from 'rxjs';
 import { addIcons } from '../../../core/icons/add-icons';
 import type { BuiltFormItem, BuiltFormOption } from '../built-form.model';
 import {
@@ -35,6 +33,7 @@ import {
   rangeOf,
 } from './built-form';
 import { ReportPhotos } from './report-photos';
+import { eventCount } from '../../../components/signals/stream-signals';
 
 addIcons({ camera, images });
 
@@ -340,7 +339,7 @@ export class BuiltFormViewComponent {
 
   private readonly translate = inject(TranslateService);
   /** Grows at every change of an answer, its validity or its touched state: the colours follow it. */
-  private readonly changes = signal(0);
+  private readonly changes = eventCount(() => this.form());
   readonly openPicker = signal<string | null>(null);
   readonly maxDate = computed(() => `${this.maxDateTime()}-12-31`);
   /** Day first in either language. */
@@ -354,14 +353,6 @@ export class BuiltFormViewComponent {
   readonly descriptorOf = descriptorOf;
   readonly typeOf = itemType;
 
-  constructor() {
-    toObservable(this.form)
-      .pipe(
-        switchMap((form) => form.events),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.changes.update((n) => n + 1));
-  }
 
   controlOf(item: BuiltFormItem): FormControl<unknown> | null {
     return typeof item.uuid === 'string' ? this.form().controls[item.uuid] ?? null : null;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -36,6 +36,7 @@ import { BuiltFormViewComponent } from './built-form-view.component';
 import { ReportPhotos } from './report-photos';
 import { ReportIdentityField, prefillIdentity, reportForm } from './report-form';
 import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
+import { latest } from '../../../components/signals/stream-signals';
 
 addIcons({ camera, images });
 
@@ -207,9 +208,7 @@ export class ReportProblemFormPage implements OnInit {
   readonly emergencyNumbers = EMERGENCY_NUMBERS;
   readonly photos = new ReportPhotos(inject(CameraService));
   readonly reportForm = reportForm();
-  readonly values = toSignal(this.reportForm.valueChanges.pipe(map(() => this.reportForm.getRawValue())), {
-    initialValue: this.reportForm.getRawValue(),
-  });
+  readonly values = latest(this.reportForm.valueChanges.pipe(map(() => this.reportForm.getRawValue())), this.reportForm.getRawValue());
 
   title = '';
   titleCateogry = '';
