@@ -6,7 +6,7 @@ import type { MapPoint } from './native-map.service';
 /**
  * What the map views need of the app's geolocation: reverse geocoding and, in a browser, the maps script.
  * A token, so the map implementations do not import the geolocation service (which itself uses platform
- * interfaces); the app module provides it with `GeolocationProvider`.
+ * interfaces); the app module provides it with `lazyMapGeocoder`, which loads that service on first use.
  */
 export interface MapGeocoder {
   getAddressesFromCoords(point: MapPoint): Promise<StreetAddress[]>;
