@@ -15,7 +15,7 @@ async function expectHeader(page: Page, text: string): Promise<void> {
   await page.locator(`${TOP} ion-title`, { hasText: text }).waitFor();
 }
 
-/** Sections fade in (Angular animations run in the tests too): wait until they are drawn whole. */
+/** Sections fade in unless reduced motion is asked for, as these contexts do: wait until they are drawn whole either way. */
 async function sectionsShown(page: Page): Promise<void> {
   await page.waitForFunction(
     (top) => [...document.querySelectorAll(`${top} .builder-elements__section`)].every((el) => getComputedStyle(el).opacity === '1'),
