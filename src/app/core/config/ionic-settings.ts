@@ -1,5 +1,5 @@
 import type { IonicConfig } from '@ionic/core';
-import { isPlatform } from '@ionic/core/components';
+import { isPlatform } from './ionic-core';
 
 /** Month names for the pickers (lower case, French). */
 export const MONTH_NAMES = [

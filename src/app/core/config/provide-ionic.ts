@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, InjectionToken, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { IonicConfig } from '@ionic/core';
-import { initialize } from '@ionic/core/components';
+import { initialize } from './ionic-core';
 
 /** The page framework's settings, with Ionic Angular's own: `useSetInputAPI` sets a created page's inputs with `setInput`. */
 export type PageFrameworkSettings = IonicConfig & { useSetInputAPI?: boolean };

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { menuController } from '@ionic/core/components';
+import { menuController } from '../config/ionic-core';
 
 /**
  * The side menus, through the page framework's own menu controller. Ionic's Angular `MenuController` only

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { isPlatform } from '@ionic/core/components';
+import { isPlatform } from '../config/ionic-core';
 import { Observable, Subject } from 'rxjs';
 import { AppInfoService } from './app-info.service';
 import { runsOnDevice, runtimePlatform } from './native-runtime';

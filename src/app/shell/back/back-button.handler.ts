@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { actionSheetController, alertController, loadingController, modalController, popoverController } from '@ionic/core/components';
+import { actionSheetController, alertController, loadingController, modalController, popoverController } from '../../core/config/ionic-core';
 import { debugLog } from '../../core/log/debug-log';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { Menus } from '../../core/nav/menus';
