@@ -47,6 +47,11 @@ const ionicSharedFileParts = [
   },
   { name: '@ionic/angular/ion-nav', message: `Use PageStackDirective (core/nav/page-stack.directive) on <ion-nav>: Ionic's IonNav ${SHARED_FILE}.` },
   { name: '@ionic/angular/menu-controller', message: `Use Menus (core/nav/menus): Ionic's MenuController ${SHARED_FILE}.` },
+  {
+    name: '@ionic/core/components',
+    allowTypeImports: true,
+    message: "Take it from core/config/ionic-core: this index re-exports Ionic's page transitions, which would then ship in the first download.",
+  },
 ];
 const startUpIonicPaths = [...ionicPaths, ...ionicSharedFileParts];
 

@@ -13,6 +13,7 @@ const expected = {
   'app/shell/menu/uses-ionic-back-button.ts': 'no-restricted-imports',
   'app/shell/app/uses-ionic-nav-and-menu.ts': 'no-restricted-imports',
   'app/core/config/imports-ionic-shared-file.ts': 'no-restricted-imports',
+  'app/core/nav/imports-ionic-components-index.ts': 'no-restricted-imports',
   'app/pages/home/home/injects-the-modal-controller.ts': 'no-restricted-syntax',
   'app/pages/home/home/allowed.ts': null,
 };
