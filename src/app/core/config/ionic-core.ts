@@ -27,3 +27,13 @@ export const LIFECYCLE_DID_ENTER: typeof IonicIndex.LIFECYCLE_DID_ENTER = lifecy
 export const LIFECYCLE_WILL_LEAVE: typeof IonicIndex.LIFECYCLE_WILL_LEAVE = lifecycle.b;
 export const LIFECYCLE_DID_LEAVE: typeof IonicIndex.LIFECYCLE_DID_LEAVE = lifecycle.c;
 export const LIFECYCLE_WILL_UNLOAD: typeof IonicIndex.LIFECYCLE_WILL_UNLOAD = lifecycle.d;
+
+/**
+ * Loads the page transition of the mode Ionic chose at start (the `mode` attribute it sets on the document), which
+ * the page stack otherwise fetches at its first animated change, so that the first page opened does not wait on it.
+ */
+export function loadPageTransition(): Promise<unknown> {
+  return document.documentElement.getAttribute('mode') === 'ios'
+    ? import('@ionic/core/components/p-DiqHxuia.js')
+    : import('@ionic/core/components/p-ls85vUWB.js');
+}

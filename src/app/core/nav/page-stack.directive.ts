@@ -1,10 +1,14 @@
 import { Directive, ElementRef, EnvironmentInjector, Injector, inject } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
+import { loadPageTransition } from '../config/ionic-core';
+import { debugLog } from '../log/debug-log';
 import { PageDelegate } from './page-delegate';
+import { whenIdle } from './page-prefetch';
 
 /**
  * The page stack: the `ion-nav` element itself, driven through `AppNavService`, which creates its pages with
  * `PageDelegate`. Ionic's Angular wrapper of the element would bring its shared file into the first download.
+ * The page transition, which Ionic fetches at the first animated change, is fetched in idle time instead.
  */
 @Directive({ selector: 'ion-nav' })
 export class PageStackDirective {
@@ -15,5 +19,8 @@ export class PageStackDirective {
     // The element may have been made before its definition: upgrade it now, so the delegate lands on it.
     customElements.upgrade(this.element);
     this.element.delegate = new PageDelegate(inject(EnvironmentInjector), inject(Injector));
+    void whenIdle()
+      .then(loadPageTransition)
+      .catch((error) => debugLog('Page transition not prefetched', error));
   }
 }
