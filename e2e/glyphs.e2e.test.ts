@@ -31,8 +31,8 @@ async function glyphsIn(page: Page, scope: string): Promise<Glyph[]> {
   );
 }
 
-/** Opaque pixels of a picture drawn at 32 px: zero means the file draws nothing on its own. */
-async function paintedPixels(page: Page, url: string): Promise<number> {
+/** The opaque pixels of a picture drawn at 32 px, as a string of 0/1: all zeros means it draws nothing. */
+async function paintedPixels(page: Page, url: string): Promise<string> {
   return page.evaluate(async (src) => {
     const image = new Image(32, 32);
     image.src = src;
@@ -42,11 +42,13 @@ async function paintedPixels(page: Page, url: string): Promise<number> {
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0, 32, 32);
     const data = context.getImageData(0, 0, 32, 32).data;
-    let opaque = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) opaque++;
-    return opaque;
+    let bits = '';
+    for (let i = 3; i < data.length; i += 4) bits += data[i] > 0 ? '1' : '0';
+    return bits;
   }, url);
 }
+
+const opaque = (bits: string): number => bits.split('1').length - 1;
 
 async function expectAllDrawn(page: Page, scope: string, atLeast: number): Promise<void> {
   // Parts of a page (the weather, the pinned news) may draw a moment after its first buttons.
@@ -55,14 +57,18 @@ async function expectAllDrawn(page: Page, scope: string, atLeast: number): Promi
   for (const glyph of glyphs) {
     expect(glyph.width * glyph.height, `${scope}: ${glyph.classes}`).toBeGreaterThan(0);
     // Every name the demo town uses is in the map: none falls back to the neutral glyph.
-    expect(glyph.picture, `${scope}: ${glyph.classes}`).toMatch(/\/media\/(?!ellipse-outline)[a-z-]+-[A-Z0-9]+\.svg$/);
+    expect(glyph.picture, `${scope}: ${glyph.classes}`).toMatch(/\/media\/glyphs-[A-Z0-9]+\.svg#(?!ellipse-outline)[a-z-]+$/);
   }
+  const drawn = new Map<string, string>();
   for (const picture of new Set(glyphs.map((g) => g.picture))) {
     const pixels = await paintedPixels(page, picture);
-    expect(pixels, picture).toBeGreaterThan(20);
+    expect(opaque(pixels), picture).toBeGreaterThan(20);
     // An outline drawn as a solid square would mean its stroke rules were lost.
-    expect(pixels, picture).toBeLessThan(32 * 32 * 0.8);
+    expect(opaque(pixels), picture).toBeLessThan(32 * 32 * 0.8);
+    drawn.set(picture, pixels);
   }
+  // Each view of the sprite shows its own picture, not the sprite's first one nor a neighbour's edge.
+  expect(new Set(drawn.values()).size, [...drawn.keys()].join(', ')).toBe(drawn.size);
 }
 
 describe('glyphs', () => {
@@ -108,8 +114,8 @@ describe('glyphs', () => {
     });
     const [unknown] = (await glyphsIn(page, 'body')).filter((g) => g.classes.includes('no-such-name'));
     expect(unknown.width).toBeGreaterThan(0);
-    expect(unknown.picture).toMatch(/\/media\/ellipse-outline-[A-Z0-9]+\.svg$/);
-    expect(await paintedPixels(page, unknown.picture)).toBeGreaterThan(20);
+    expect(unknown.picture).toMatch(/\/media\/glyphs-[A-Z0-9]+\.svg#ellipse-outline$/);
+    expect(opaque(await paintedPixels(page, unknown.picture))).toBeGreaterThan(20);
     expect(await page.locator('#bare').evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
     await context.close();
   });

@@ -56,6 +56,22 @@ describe('side menu page opening', () => {
     await context.close();
   });
 
+  it('the closed menu fetches none of its pictures; each loads once the open menu shows it', async () => {
+    const { page, context } = await openApp(fx, { waitFor: 'home .home-btn' });
+    await page.waitForSelector('#main-side-menu .logo-orvanel[src]', { state: 'attached' });
+    await page.waitForTimeout(500);
+    const logos = ['/assets/img/logo-menu.svg', '/assets/img/logo-orvanel-white.svg'];
+    expect(logos.flatMap((path) => fx.requestsTo(path))).toEqual([]);
+    const loaded = (logo: string) =>
+      page.locator(`#main-side-menu ${logo}`).evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
+    await openSideMenu(page);
+    await expect.poll(() => loaded('.logo-menu'), { message: 'town logo' }).toBeGreaterThan(0);
+    // The product logo sits below the entries: it loads as the list scrolls towards it.
+    await page.evaluate(() => (document.querySelector('#main-side-menu ion-content') as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
+    await expect.poll(() => loaded('.logo-orvanel'), { message: 'product logo' }).toBeGreaterThan(0);
+    await context.close();
+  });
+
   it('a refresh without a menu template stops before the entries are rebuilt', async () => {
     fx.ctx.data.client.menuTpl = null;
     const { page, context } = await openApp(fx);

@@ -1,7 +1,9 @@
-// Writes the pictures of the glyph map (src/styles/_icons.scss) into src/styles/glyphs/ as standalone SVG files.
-// ionicons' files take their stroke and fill from ion-icon's own style sheet; drawn as a CSS mask they need
-// those rules inside. Run after adding a name to the map: `node scripts/glyphs.mjs` (commit the files it writes);
-// `--check` only reports files that are missing or stale.
+// Writes the pictures of the glyph map (src/styles/_icons.scss) into one SVG sprite, src/styles/glyphs/glyphs.svg,
+// each picture behind a <view> named after its ionicons file (`glyphs.svg#home-outline`). The browser then builds
+// one image document for every glyph, where separate files cost one document each (5-10 ms apiece on a phone).
+// ionicons' files take their stroke and fill from ion-icon's own style sheet; drawn as a CSS mask they need those
+// rules inside. Run after adding a name to the map: `node scripts/glyphs.mjs` (commit the file it writes);
+// `--check` only reports whether the file is stale.
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,8 +11,11 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const MAP = join(root, 'src/styles/_icons.scss');
 const OUT = join(root, 'src/styles/glyphs');
+const SPRITE = join(OUT, 'glyphs.svg');
 const IONICONS = join(root, 'node_modules/ionicons/dist/ionicons/svg');
 const STYLE = '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+/** Room between two pictures, so that a stroke at the edge of one never shows in its neighbour's view. */
+const PITCH = 640;
 
 /** The ionicons file names the map uses (the neutral glyph included). */
 export function mappedFiles(scss = readFileSync(MAP, 'utf8')) {
@@ -20,18 +25,27 @@ export function mappedFiles(scss = readFileSync(MAP, 'utf8')) {
   return [...files].sort();
 }
 
-/** One ionicons picture made to draw on its own. */
-export function standalone(file) {
+/** One ionicons picture as a nested <svg> at `top`, keeping its own viewBox and classes. */
+export function placed(file, top) {
   const svg = readFileSync(join(IONICONS, `${file}.svg`), 'utf8').trim();
-  return svg.replace(/^(<svg[^>]*>)/, `$1${STYLE}`) + '\n';
+  const viewBox = /^<svg[^>]*\sviewBox="([^"]+)"/.exec(svg)?.[1];
+  if (!viewBox || viewBox !== '0 0 512 512') throw new Error(`${file}.svg: expected viewBox "0 0 512 512", found "${viewBox}"`);
+  return svg.replace(/^<svg([^>]*)>/, (_, attributes) => `<svg${attributes.replace(/\s+xmlns="[^"]*"/, '')} y="${top}" width="512" height="512">`);
 }
 
-/** Files under src/styles/glyphs that differ from what the map asks for. */
+/** The sprite of every picture the map names: a view and a picture per file, one under the other. */
+export function sprite(files = mappedFiles()) {
+  const views = files.map((file, i) => `<view id="${file}" viewBox="0 ${i * PITCH} 512 512"/>`);
+  const pictures = files.map((file, i) => placed(file, i * PITCH));
+  // The root's own box is one picture's: it gives every view the square shape that `mask-size: contain` fits.
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${STYLE}\n${views.join('\n')}\n${pictures.join('\n')}\n</svg>\n`;
+}
+
+/** Whether src/styles/glyphs holds anything but the sprite the map asks for. */
 export function staleGlyphs() {
-  const wanted = mappedFiles();
-  const present = existsSync(OUT) ? readdirSync(OUT).filter((f) => f.endsWith('.svg')) : [];
-  const stale = wanted.filter((f) => !existsSync(join(OUT, `${f}.svg`)) || readFileSync(join(OUT, `${f}.svg`), 'utf8') !== standalone(f));
-  const extra = present.map((f) => f.slice(0, -4)).filter((f) => !wanted.includes(f));
+  const present = existsSync(OUT) ? readdirSync(OUT) : [];
+  const extra = present.filter((f) => f !== 'glyphs.svg');
+  const stale = !existsSync(SPRITE) || readFileSync(SPRITE, 'utf8') !== sprite() ? ['glyphs.svg'] : [];
   return [...stale, ...extra];
 }
 
@@ -45,7 +59,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   } else {
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
-    for (const file of mappedFiles()) writeFileSync(join(OUT, `${file}.svg`), standalone(file));
-    console.log(`${mappedFiles().length} glyph pictures written to src/styles/glyphs/`);
+    writeFileSync(SPRITE, sprite());
+    console.log(`${mappedFiles().length} glyph pictures written to src/styles/glyphs/glyphs.svg`);
   }
 }
