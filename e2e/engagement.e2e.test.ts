@@ -77,7 +77,7 @@ describe('rating prompt and onboarding', () => {
       // The close button's glyph draws its own picture, not the neutral one.
       await expect
         .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('#drawer .drawer-close i')!).maskImage))
-        .toMatch(/\/media\/close-outline-[A-Z0-9]+\.svg/);
+        .toMatch(/\/media\/glyphs-[A-Z0-9]+\.svg#close-outline"/);
       await page.waitForFunction(() => !document.querySelector('#drawer')?.classList.contains('drawer-slow'));
       await expectNoSeriousA11yViolations(page, 'rating prompt, first page');
 

@@ -183,7 +183,7 @@ describe('demonstration build', () => {
     // The button's glyph draws its own picture, not the neutral one.
     await expect
       .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('#main-side-menu .menu-demo-quit i')!).maskImage))
-      .toMatch(/\/media\/power-[A-Z0-9]+\.svg/);
+      .toMatch(/\/media\/glyphs-[A-Z0-9]+\.svg#power"/);
     await page.locator('#main-side-menu .menu-demo-quit').click();
     await page.waitForSelector('ion-nav#main-content > login');
     expect(await readCache(page, 'clientId')).toBeNull();
