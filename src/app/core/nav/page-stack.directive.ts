@@ -8,7 +8,8 @@ import { whenIdle } from './page-prefetch';
 /**
  * The page stack: the `ion-nav` element itself, driven through `AppNavService`, which creates its pages with
  * `PageDelegate`. Ionic's Angular wrapper of the element would bring its shared file into the first download.
- * The page transition, which Ionic fetches at the first animated change, is fetched in idle time instead.
+ * The page transition, which Ionic fetches at the first animated change, is fetched in idle time once the first
+ * page shows instead.
  */
 @Directive({ selector: 'ion-nav' })
 export class PageStackDirective {
@@ -19,8 +20,11 @@ export class PageStackDirective {
     // The element may have been made before its definition: upgrade it now, so the delegate lands on it.
     customElements.upgrade(this.element);
     this.element.delegate = new PageDelegate(inject(EnvironmentInjector), inject(Injector));
-    void whenIdle()
-      .then(loadPageTransition)
-      .catch((error) => debugLog('Page transition not prefetched', error));
+    this.element.addEventListener('ionNavDidChange', () => void prefetchPageTransition(), { once: true });
   }
+}
+
+async function prefetchPageTransition(): Promise<void> {
+  await whenIdle();
+  await loadPageTransition().catch((error) => debugLog('Page transition not prefetched', error));
 }
