@@ -3,7 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  afterRenderEffect,
+  Injector,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -82,17 +83,22 @@ export class CardsComponent {
     destroyRef.onDestroy(() => this.swiper?.destroy(true, false));
     void this.createSlides(destroyRef);
     // The slides follow the places once they are drawn.
-    afterRenderEffect(() => {
+    const injector = inject(Injector);
+    effect(() => {
       this.places();
       const single = this.single();
-      if (!this.swiper) return;
-      this.swiper.allowTouchMove = !single;
-      this.swiper.update();
+      afterNextRender(() => this.refreshSlides(single), { injector });
     });
     effect(() => {
       const current = this.current();
       untracked(() => this.follow(current));
     });
+  }
+
+  private refreshSlides(single: boolean): void {
+    if (!this.swiper) return;
+    this.swiper.allowTouchMove = !single;
+    this.swiper.update();
   }
 
   private async createSlides(destroyRef: DestroyRef): Promise<void> {
