@@ -42,6 +42,8 @@ import { screenNameOf } from './screen-name';
 /** With nothing cached, a first start that has heard nothing by then is told how to go on. */
 const FIRST_START_PATIENCE_MS = 4000;
 const SPLASH_DELAY_MS = 500;
+/** Work put off until after the first page waits no longer than this for an idle moment. */
+const AFTER_FIRST_PAGE_MS = 1000;
 
 /** Ends the start-up chain on purpose (the demonstration build without a client). */
 class ChainStopped extends Error {}
@@ -129,6 +131,15 @@ export class StartupService {
       if (this.platform.is('ios') || this.platform.is('android')) this.oneSignal.clearNotifications();
     });
     void this.platform.ready().then(() => this.setUpDevice());
+  }
+
+  /**
+   * Resolves at the first idle moment once the first page shows (or the chain has ended without one),
+   * at most a second later on a phone that stays busy: the time for work the first screen does not need.
+   */
+  afterFirstPage(): Promise<void> {
+    const longest = () => new Promise<void>((resolve) => setTimeout(resolve, AFTER_FIRST_PAGE_MS));
+    return this.firstPageDone.then(() => Promise.race([whenIdle(), longest()]));
   }
 
   /** Asks the server for the configuration again (the retry button of a failed first start). */

@@ -94,6 +94,12 @@ export class SideMenuComponent {
   /** The entries shown in the menu, in order. */
   readonly categorysMenu = signal<MenuItem[]>([]);
   readonly menuTpl = signal<MenuTemplate>(EMPTY_MENU_TEMPLATE);
+  /**
+   * Whether the inside of the menu (header, entries, footer) is drawn. Nobody sees it before the menu
+   * opens, so it is drawn once the first page shows and the browser is idle, or as the menu starts to
+   * open, whichever comes first; the first screen does not wait for it.
+   */
+  readonly drawn = signal(false);
   readonly menuClasses = computed(() => {
     const template = this.menuTpl();
     return [template.header?.template, template.parameters?.size, template.content?.position]
@@ -109,11 +115,19 @@ export class SideMenuComponent {
   });
 
   constructor() {
-    // Once the first page shows, the pages of the entries are fetched in idle time, again after each refresh.
+    // Once the first page shows and the menu is drawn, the pages of the entries are fetched in idle time, again after each refresh.
     effect(() => {
       const entries = this.categorysMenu();
-      if (this.startup.firstPageShown()) this.prefetchMenuPages(entries);
+      if (this.startup.firstPageShown() && this.drawn()) this.prefetchMenuPages(entries);
     });
+    void this.startup.afterFirstPage().then(() => this.draw());
+  }
+
+  /** Draws the inside of the menu, styled, if it is not drawn yet. */
+  draw(): void {
+    if (this.drawn()) return;
+    this.drawn.set(true);
+    this.restyle();
   }
 
   /** Re-reads and restyles the menu (after start-up, login, logout, profile choice, language change). */
@@ -125,7 +139,7 @@ export class SideMenuComponent {
       const template = await this.menuService.getMenu();
       await this.getMenu();
       this.menuTpl.set(template);
-      afterNextRender(() => this.menuService.setMenuStyle(this.host.nativeElement), { injector: this.injector });
+      this.restyle();
     } catch (error) {
       this.errors.handleError(error);
     }
@@ -239,6 +253,12 @@ export class SideMenuComponent {
 
   menuLogoFailed(): void {
     if (this.menuLogo() === MENU_LOGO) this.menuLogo.set(MENU_LOGO_FALLBACK);
+  }
+
+  /** Once the entries just set are on screen, they take the client's look; an undrawn menu takes it when drawn. */
+  private restyle(): void {
+    if (!this.drawn()) return;
+    afterNextRender(() => this.menuService.setMenuStyle(this.host.nativeElement), { injector: this.injector });
   }
 
   private pageParams(entry: MenuItem, type: string | undefined): PageParams {
