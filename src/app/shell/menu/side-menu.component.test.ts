@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ClientProvider } from '../../core/client/client.provider';
+import { lazyMapGeocoder } from '../../core/geolocation/lazy-map-geocoder';
 import { ClientInfos, MenuTemplate } from '../../core/models/client-infos.model';
+import { MAP_GEOCODER } from '../../core/platform/map-geocoder';
 import { settle, setUpServerTestBed } from '../../core/rest/server-test-bed';
 import { provideIonicWithTexts } from '../../components/testing/page-testing';
 import { SideMenuComponent } from './side-menu.component';
@@ -30,7 +32,11 @@ describe('SideMenuComponent', () => {
   let fixture: ComponentFixture<SideMenuComponent>;
 
   async function refreshed(): Promise<SideMenuComponent> {
-    setUpServerTestBed({ client: CLIENT }, {}, provideIonicWithTexts({}) as never[]);
+    setUpServerTestBed({ client: CLIENT }, {}, [
+      ...(provideIonicWithTexts({}) as never[]),
+      // As the app module provides it: the start-up the menu waits on injects it.
+      { provide: MAP_GEOCODER, useFactory: lazyMapGeocoder },
+    ]);
     TestBed.inject(ClientProvider).clientInfos = CLIENT;
     fixture = TestBed.createComponent(SideMenuComponent);
     document.body.append(fixture.nativeElement);
