@@ -3,6 +3,7 @@ import { ClientProvider } from '../../core/client/client.provider';
 import { lazyMapGeocoder } from '../../core/geolocation/lazy-map-geocoder';
 import { ClientInfos, MenuTemplate } from '../../core/models/client-infos.model';
 import { MAP_GEOCODER } from '../../core/platform/map-geocoder';
+import { loadPage } from '../../core/registry/component-registry';
 import { settle, setUpServerTestBed } from '../../core/rest/server-test-bed';
 import { provideIonicWithTexts } from '../../components/testing/page-testing';
 import { SideMenuComponent } from './side-menu.component';
@@ -46,7 +47,11 @@ describe('SideMenuComponent', () => {
     return fixture.componentInstance;
   }
 
-  afterEach(() => fixture?.nativeElement.remove());
+  afterEach(async () => {
+    fixture?.nativeElement.remove();
+    // The start-up asks for the home page's code as it is created: it arrives before the test ends.
+    await loadPage('home');
+  });
 
   const entries = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.item-menu'));
   const menu = () => (fixture.nativeElement as HTMLElement).querySelector('ion-menu')!;
