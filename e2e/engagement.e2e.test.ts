@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
 import { expectNoSeriousA11yViolations, newAppContext, openApp, readCache } from './support/app';
+import { glyphOf } from './support/glyphs';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
@@ -75,9 +76,7 @@ describe('rating prompt and onboarding', () => {
       await sheet.locator('love-funnel .love-funnel-question').waitFor({ state: 'visible' });
       await expect(sheet.locator('.love-funnel-question').textContent()).resolves.toBe('Aimez-vous votre application ?');
       // The close button's glyph draws its own picture, not the neutral one.
-      await expect
-        .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('#drawer .drawer-close i')!).maskImage))
-        .toMatch(/\/media\/glyphs-[A-Z0-9]+\.svg#close-outline"/);
+      expect(await glyphOf(page, '#drawer .drawer-close i')).toBe('close-outline');
       await page.waitForFunction(() => !document.querySelector('#drawer')?.classList.contains('drawer-slow'));
       await expectNoSeriousA11yViolations(page, 'rating prompt, first page');
 

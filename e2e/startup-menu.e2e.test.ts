@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
 import { expectNoSeriousA11yViolations, openApp, readCache } from './support/app';
+import { glyphOf } from './support/glyphs';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
@@ -181,9 +182,7 @@ describe('demonstration build', () => {
     await page.waitForSelector('ion-nav#main-content > home');
     await openMenu(page);
     // The button's glyph draws its own picture, not the neutral one.
-    await expect
-      .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('#main-side-menu .menu-demo-quit i')!).maskImage))
-      .toMatch(/\/media\/glyphs-[A-Z0-9]+\.svg#power"/);
+    expect(await glyphOf(page, '#main-side-menu .menu-demo-quit i')).toBe('power');
     await page.locator('#main-side-menu .menu-demo-quit').click();
     await page.waitForSelector('ion-nav#main-content > login');
     expect(await readCache(page, 'clientId')).toBeNull();

@@ -117,6 +117,8 @@ function canvasContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D | nu
 
 async function drawGlyph(ctx: CanvasRenderingContext2D, glyph: PinGlyph, color: string, r: number, baseline: number, doc: Document): Promise<void> {
   if (glyph.kind === 'character') {
+    // A canvas draws with the fonts already there: an icon font still on its way would draw a stand-in.
+    await doc.fonts?.load(glyph.font, glyph.character).catch(() => undefined);
     ctx.font = glyph.font;
     ctx.fillStyle = color;
     ctx.fillText(glyph.character, r - ctx.measureText(glyph.character).width / 2, baseline);
