@@ -37,6 +37,19 @@ describe('AppConfigService', () => {
     expect(config.fakeStatusBar).toBe(expected);
   });
 
+  it.each([
+    [1500, 1500],
+    [0.5, 1],
+    [0, 15000],
+    [-3, 15000],
+    [Number.NaN, 15000],
+    ['2000', 15000],
+    [undefined, 15000],
+  ])('requestTimeoutMs %j gives a time-out of %d ms', (value, expected) => {
+    globalThis.$$config = { requestTimeoutMs: value as number };
+    expect(config.requestTimeoutMs).toBe(expected);
+  });
+
   it('reads clientId at every call, so a change during the run is seen', () => {
     globalThis.$$config = { clientId: 'a'.repeat(24) };
     expect(config.clientId).toBe('a'.repeat(24));

@@ -61,10 +61,10 @@ export class AppConfigService {
     return this.source().webHost ?? '';
   }
 
-  /** A positive number of milliseconds; anything else gives the default of 15 s. */
+  /** A positive number of milliseconds, rounded up to a whole one as HttpClient takes it; anything else gives the default of 15 s. */
   get requestTimeoutMs(): number {
     const value = this.source().requestTimeoutMs;
-    return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+    return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.ceil(value) : DEFAULT_REQUEST_TIMEOUT_MS;
   }
 
   /**

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, throwError, timeout } from 'rxjs';
+import { Observable, catchError, map, throwError } from 'rxjs';
 import { AppConfigService } from '../config/app-config.service';
 
 /** Request options that carry the access token as the bare value of `Authorization`. */
@@ -38,8 +38,8 @@ export class ServerHttp {
   request<T>(method: HttpMethod, url: string, options: ServerRequest = {}): Observable<T> {
     const headers = options.header ? new HttpHeaders({ Authorization: options.header.Authorization }) : undefined;
     const limit = this.config.requestTimeoutMs;
-    return this.http.request(method, url, { body: options.body, headers, observe: 'response', responseType: 'text' }).pipe(
-      timeout({ first: limit, with: () => throwError(() => timeoutFailure(url, limit)) }),
+    return this.http.request(method, url, { body: options.body, headers, observe: 'response', responseType: 'text', timeout: limit }).pipe(
+      catchError((error: unknown) => throwError(() => (abortedByTimeout(error) ? timeoutFailure(url, limit) : error))),
       map((response) => parseAnswer<T>(response.body, response.status, url)),
     );
   }
@@ -71,6 +71,11 @@ export function parseAnswer<T>(text: string | null, status: number, url: string)
       error: { error, text },
     });
   }
+}
+
+/** HttpClient's own failure when its `timeout` ends a request, before or while the answer is read. */
+function abortedByTimeout(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 0 && (error.error as { name?: unknown } | null)?.name === 'TimeoutError';
 }
 
 function timeoutFailure(url: string, limit: number): HttpErrorResponse {
