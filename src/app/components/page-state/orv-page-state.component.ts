@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FAILURE_TEXT_KEYS, PageStateView } from '../../core/page-state/page-state';
+import { PageStateView } from '../../core/page-state/page-state';
+import { FAILURE_TEXT_KEYS } from '../../core/page-state/read-failure';
 import { IlluNoConnectionComponent } from '../illustrations/illu-no-connection.component';
 import { IlluNoJobOfferComponent } from '../illustrations/illu-no-job-offer.component';
 

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { first } from 'rxjs';
 import { debugLog } from '../log/debug-log';
 import { Overlays } from '../overlays/overlays';
-import { FAILURE_TEXT_KEYS, failureKindOf } from '../page-state/page-state';
+import { FAILURE_TEXT_KEYS, failureKindOf } from '../page-state/read-failure';
 import { MenuRecord, RestProvider } from '../rest/rest.provider';
 import { describeFailure } from '../rest/server-http';
 import { OpenWebviewProvider } from './open-webview.provider';

@@ -1,8 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef } from '@angular/core';
 import { Subject, finalize } from 'rxjs';
-import { TIMEOUT_STATUS_TEXT } from '../rest/server-http';
-import { PageState, PageStatus, failureKindOf, statusOf } from './page-state';
+import { PageState, PageStatus, statusOf } from './page-state';
 
 /** A destroy notice the test fires itself, as a page's would. */
 class TestDestroyRef implements DestroyRef {
@@ -134,7 +133,7 @@ describe('PageState', () => {
   });
 });
 
-describe('statusOf and failureKindOf', () => {
+describe('statusOf', () => {
   it.each<[boolean, boolean, boolean, PageStatus]>([
     [false, false, true, 'loading'],
     [false, false, false, 'empty'],
@@ -143,14 +142,5 @@ describe('statusOf and failureKindOf', () => {
     [true, true, false, 'offline'],
   ])('content %s, failed %s, reading %s → %s', (hasContent, failed, reading, status) => {
     expect(statusOf(hasContent, failed, reading)).toBe(status);
-  });
-
-  it.each<[string, unknown, string]>([
-    ['a time-out', new HttpErrorResponse({ status: 0, statusText: TIMEOUT_STATUS_TEXT }), 'timeout'],
-    ['a lost connection', lost, 'offline'],
-    ['a server error', new HttpErrorResponse({ status: 500 }), 'server'],
-    ['a malformed answer', new HttpErrorResponse({ status: 200, statusText: 'Answer is not JSON' }), 'server'],
-  ])('tells %s apart', (_case, error, kind) => {
-    expect(failureKindOf(error)).toBe(kind);
   });
 });

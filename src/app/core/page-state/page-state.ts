@@ -1,9 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, finalize, switchMap, tap } from 'rxjs';
 import { debugLog } from '../log/debug-log';
-import { describeFailure, isTimeout } from '../rest/server-http';
+import { describeFailure } from '../rest/server-http';
+import { ReadFailureKind, failureKindOf } from './read-failure';
 
 /**
  * What a page shows: a spinner before anything arrived; its content; the empty message; the error with
@@ -11,16 +11,6 @@ import { describeFailure, isTimeout } from '../rest/server-http';
  * could not be read after all.
  */
 export type PageStatus = 'loading' | 'content' | 'empty' | 'error' | 'offline';
-
-/** Why a read failed, as the user is told: no network, no answer in time, or a failure of the server. */
-export type ReadFailureKind = 'offline' | 'timeout' | 'server';
-
-/** The translation key that tells the user why a read failed. */
-export const FAILURE_TEXT_KEYS: Readonly<Record<ReadFailureKind, string>> = {
-  offline: 'components.pageState.OfflineText',
-  timeout: 'components.pageState.TimeoutText',
-  server: 'components.pageState.ServerText',
-};
 
 /** The pull-to-refresh event as a page receives it. */
 export interface RefresherEvent {
@@ -143,13 +133,6 @@ export function statusOf(hasContent: boolean, failed: boolean, reading: boolean)
   if (hasContent) return failed ? 'offline' : 'content';
   if (failed) return 'error';
   return reading ? 'loading' : 'empty';
-}
-
-export function failureKindOf(error: unknown): ReadFailureKind {
-  if (isTimeout(error)) return 'timeout';
-  if (globalThis.navigator?.onLine === false) return 'offline';
-  if (error instanceof HttpErrorResponse && error.status === 0) return 'offline';
-  return 'server';
 }
 
 function isEmptyValue(value: unknown): boolean {

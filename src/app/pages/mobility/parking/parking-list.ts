@@ -2,7 +2,8 @@ import { DestroyRef, Signal, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, finalize, takeUntil } from 'rxjs';
 import { debugLog } from '../../../core/log/debug-log';
-import { PageStateView, PageStatus, ReadFailureKind, failureKindOf } from '../../../core/page-state/page-state';
+import { PageStateView, PageStatus } from '../../../core/page-state/page-state';
+import { ReadFailureKind, failureKindOf } from '../../../core/page-state/read-failure';
 import { ParkingRecord } from './parking-record.model';
 
 export const PARKING_PAGE_SIZE = 12;
