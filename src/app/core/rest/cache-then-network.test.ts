@@ -4,7 +4,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { CacheProvider } from '../cache/cache.provider';
 import { MemoryKeyValueStore } from '../cache/memory-key-value-store';
 import { SourcedValue, cacheThenNetwork } from './cache-then-network';
-import { ServerHttp, serverQuery } from './server-http';
+import { ServerHttp, isTimeout, serverQuery } from './server-http';
 import { TEST_API, answer, dropConnection, setUpServerTestBed, settle, takeRequest } from './server-test-bed';
 
 describe('cacheThenNetwork on the server connection', () => {
@@ -14,8 +14,8 @@ describe('cacheThenNetwork on the server connection', () => {
   let cache: CacheProvider;
   const url = `${TEST_API}things/all`;
 
-  function create(seed: Record<string, unknown> = {}): void {
-    ({ store, http } = setUpServerTestBed(seed));
+  function create(seed: Record<string, unknown> = {}, requestTimeoutMs?: number): void {
+    ({ store, http } = setUpServerTestBed(seed, { requestTimeoutMs }));
     server = TestBed.inject(ServerHttp);
     cache = TestBed.inject(CacheProvider);
   }
@@ -72,6 +72,14 @@ describe('cacheThenNetwork on the server connection', () => {
     expect(await failure).toMatchObject({ status: 0 });
     expect(next.mock.calls).toEqual([[{ value: { n: 1 }, from: 'cache' }]]);
     expect(store.data.get('things')).toEqual({ n: 1 });
+  });
+
+  it('fails a request without an answer in time, and cancels it', async () => {
+    create({}, 30);
+    const failure = new Promise<unknown>((resolve) => read(null).subscribe({ error: resolve }));
+    const request = await takeRequest(http, url);
+    expect(isTimeout(await failure)).toBe(true);
+    expect(request.cancelled).toBe(true);
   });
 
   it('cancels the request when the caller unsubscribes, and stores nothing', async () => {

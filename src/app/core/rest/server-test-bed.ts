@@ -1,7 +1,8 @@
 import { ErrorHandler, Provider } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, HttpEvent, HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 import { KeyValueStore } from '../cache/key-value-store';
 import { MemoryKeyValueStore } from '../cache/memory-key-value-store';
 import { AppConfigFile } from '../config/app-config.model';
@@ -16,8 +17,31 @@ export interface ServerTestBed {
 }
 
 /**
- * A test bed for the server services: a fake HTTP backend, the real cache on an in-memory store seeded
- * with `seed`, and an error handler that records what reaches it.
+ * The fake backend does not apply a request's `timeout`: this ends such a request as HttpClient's fetch
+ * backend does, cancelling it and failing with status 0 and a `TimeoutError`.
+ */
+const backendTimeout: HttpInterceptorFn = (request, next) =>
+  request.timeout
+    ? new Observable<HttpEvent<unknown>>((subscriber) => {
+        const reply = next(request).subscribe({
+          next: (event) => subscriber.next(event),
+          error: (error: unknown) => subscriber.error(error),
+          complete: () => subscriber.complete(),
+        });
+        const timer = setTimeout(() => {
+          reply.unsubscribe();
+          subscriber.error(new HttpErrorResponse({ status: 0, url: request.urlWithParams, error: new DOMException('signal timed out', 'TimeoutError') }));
+        }, request.timeout);
+        return () => {
+          clearTimeout(timer);
+          reply.unsubscribe();
+        };
+      })
+    : next(request);
+
+/**
+ * A test bed for the server services: a fake HTTP backend (with the real one's time-out), the real cache
+ * on an in-memory store seeded with `seed`, and an error handler that records what reaches it.
  */
 export function setUpServerTestBed(
   seed: Record<string, unknown> = {},
@@ -31,7 +55,7 @@ export function setUpServerTestBed(
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([backendTimeout])),
       provideHttpClientTesting(),
       { provide: KeyValueStore, useValue: store },
       { provide: ErrorHandler, useValue: errors },
