@@ -14,7 +14,7 @@ describe('shell details', () => {
     const href = await page.locator('link[rel="icon"]').getAttribute('href');
     const answer = await page.request.get(new URL(href!, fx.url).href);
     expect(answer.status()).toBe(200);
-    expect(answer.headers()['content-type']).toContain('svg');
+    expect(answer.headers()['content-type']).toContain('image/png');
     await context.close();
   });
 
