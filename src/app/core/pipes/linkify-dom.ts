@@ -6,6 +6,12 @@ const SKIP = new Set(['A', 'SCRIPT', 'STYLE', 'TEXTAREA', 'BUTTON', 'IFRAME', 'S
 /** French numbers written as plain text: 0X XX XX XX XX or +33 X XX XX XX XX, with blanks, dots or dashes. */
 const PHONE = /(?:\+33[\s.-]?[1-9]|\b0[1-9])(?:[\s.-]?\d{2}){4}\b/g;
 
+/**
+ * Every link linkifyjs finds holds a dot, a colon or "localhost". A text with none of them skips its scanner,
+ * whose first run builds its whole state machine (tens of milliseconds on a phone, at start for the carousel titles).
+ */
+const MAY_HOLD_LINK = /[.:]|localhost/i;
+
 interface Match {
   start: number;
   end: number;
@@ -14,9 +20,11 @@ interface Match {
 }
 
 function matchesIn(text: string): Match[] {
-  const found: Match[] = find(text)
-    .filter((m) => m.isLink)
-    .map((m) => ({ start: m.start, end: m.end, href: m.href, text: m.value }));
+  const found: Match[] = MAY_HOLD_LINK.test(text)
+    ? find(text)
+        .filter((m) => m.isLink)
+        .map((m) => ({ start: m.start, end: m.end, href: m.href, text: m.value }))
+    : [];
   for (const m of text.matchAll(PHONE)) {
     const start = m.index ?? 0;
     const end = start + m[0].length;

@@ -42,6 +42,7 @@ describe('SafeHtmlPipe', () => {
 
   it.each([
     ['a web address', 'Voir www.ville-demo.fr/agenda.', 'http://www.ville-demo.fr/agenda'],
+    ['a host name without a dot or a colon', 'Serveur localhost de test', 'http://localhost'],
     ['an e-mail address', 'Écrire à mairie@ville-demo.fr', 'mailto:mairie@ville-demo.fr'],
     ['a phone number', 'Appeler le 01 23 45 67 89', 'tel:0123456789'],
     ['an international number', 'ou le +33 1 23 45 67 89', 'tel:+33123456789'],
