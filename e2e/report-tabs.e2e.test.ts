@@ -134,6 +134,8 @@ describe('report tab page', () => {
     await swipe(page, 'left');
     await expect.poll(() => marked(page)).toEqual({ selected: 'HISTORIQUE', right: true });
     await expect.poll(async () => (await reportRows(page)).length).toBe(10);
+    // The spinner a refresh shows is a progress bar: it carries a name, refreshing or not.
+    await expect.poll(() => page.locator('ion-refresher-content ion-spinner').first().getAttribute('aria-label')).toBe('Chargement…');
     await expectWcagAA(page, 'report tabs, history list');
 
     fx.ctx.state.historyChanged = true;

@@ -5,6 +5,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { RefresherSpinnerNameDirective } from '../../../components/directives/refresher-spinner-name.directive';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -44,6 +45,7 @@ interface Completable {
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    RefresherSpinnerNameDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,

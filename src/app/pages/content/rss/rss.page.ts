@@ -8,6 +8,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { RefresherSpinnerNameDirective } from '../../../components/directives/refresher-spinner-name.directive';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -64,6 +65,7 @@ interface CompletableTarget {
     IonRefresher,
     OrvPageStateComponent,
     IonRefresherContent,
+    RefresherSpinnerNameDirective,
     IonSegment,
     IonSegmentButton,
     IonLabel,

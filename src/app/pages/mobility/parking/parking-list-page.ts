@@ -5,6 +5,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { RefresherSpinnerNameDirective } from '../../../components/directives/refresher-spinner-name.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OrvPageHeaderComponent } from '../../../components/page-header/orv-page-header.component';
 import { OrvPageStateComponent } from '../../../components/page-state/orv-page-state.component';
@@ -21,6 +22,7 @@ export const PARKING_LIST_PAGE_IMPORTS = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
+  RefresherSpinnerNameDirective,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   TranslatePipe,

@@ -8,6 +8,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { RefresherSpinnerNameDirective } from '../../../components/directives/refresher-spinner-name.directive';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, filter, finalize, map, take, tap } from 'rxjs';
@@ -65,6 +66,7 @@ function controlOf(event: Event): LoadControl {
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    RefresherSpinnerNameDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,

@@ -25,6 +25,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { RefresherSpinnerNameDirective } from '../../../components/directives/refresher-spinner-name.directive';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addOutline, listOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
@@ -65,6 +66,7 @@ export interface TabSlider {
     IonIcon,
     IonRefresher,
     IonRefresherContent,
+    RefresherSpinnerNameDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
