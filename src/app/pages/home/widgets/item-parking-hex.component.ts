@@ -18,7 +18,7 @@ import { hexParkingContent } from './parking-match';
       @let shown = content();
       @switch (shown.kind) {
         @case ('loading') {
-          <ion-spinner name="crescent" />
+          <ion-spinner name="crescent" [attr.aria-label]="'components.pageState.Loading' | translate" />
         }
         @case ('count') {
           @if (item()?.properties?.icon) {

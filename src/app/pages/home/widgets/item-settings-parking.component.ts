@@ -23,7 +23,7 @@ export const SETTINGS_PARKINGS_LIMIT = 25;
       }
       <span class="settings__name">{{ menuItem()?.name }}</span>
       @if (loading()) {
-        <ion-spinner name="crescent" />
+        <ion-spinner name="crescent" aria-hidden="true" />
       } @else {
         <ion-icon name="chevron-forward" aria-hidden="true" />
       }

@@ -15,7 +15,7 @@ import { hexWeatherState, temperatureText, weatherGlyph } from './weather-readin
     <orv-hex-tile [color]="color()" [editing]="editing()" (deleted)="onDelete.emit()">
       @switch (state()) {
         @case ('loading') {
-          <ion-spinner name="crescent" />
+          <ion-spinner name="crescent" [attr.aria-label]="'components.pageState.Loading' | translate" />
         }
         @case ('reading') {
           <i [class]="glyph()" aria-hidden="true"></i>
