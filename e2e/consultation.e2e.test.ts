@@ -119,7 +119,8 @@ describe('consultation', () => {
     await details.locator('.idea-details__vote--yes').click();
     await expect.poll(() => votePosts().length).toBe(1);
     expect(votePosts()[0].body.all.find((i) => i.id === 101)).toMatchObject({ voted: true, like: LIKED, answers: { yes: 2, no: 7 } });
-    expect(await details.locator('.idea-details__total').innerText()).toBe('9 votes');
+    // The page counts the vote once the server's answer is back, a moment after the request is seen here.
+    await expect.poll(() => details.locator('.idea-details__total').innerText()).toBe('9 votes');
     expect(await details.locator('.idea-details__vote--yes').isDisabled()).toBe(true);
 
     await details.locator('ion-back-button').click();
