@@ -144,7 +144,9 @@ describe('start-up and side menu', () => {
     const { page, context } = await openApp(fx, { waitFor: '.startup-offline' });
     await expect(page.locator('.startup-offline h1').textContent()).resolves.toBe('Connexion impossible');
     await expectNoSeriousA11yViolations(page, 'first start without network');
-    // A retry while the server is still away keeps the message and offers the retry again.
+    // A retry while the server is still away keeps the message and offers the retry again. The failure comes
+    // a moment late, so that the button's loading label stays long enough to be seen.
+    fx.setMode('down', { only: '/api/', delayMs: 400 });
     const retry = page.locator('.startup-offline ion-button');
     await retry.click();
     const label = (text: string) =>
