@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { addCompileHints, firstDownload } from '../scripts/compile-hints.mjs';
+import { IONIC_START_EXPORTS, mergeStartChunks } from '../scripts/start-chunk.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -59,7 +60,9 @@ async function coldStart(browser, url, readySelector, throttle) {
 
 // The bare page is built as the app is (`npm run bench` merges chunks for both: NG_BUILD_OPTIMIZE_CHUNKS).
 execSync('npx ng build bench-bare', { stdio: 'ignore' });
-// Both get the build's compile hints (scripts/compile-hints.mjs), as `npm run bench` gives the app.
+// Both are finished as `npm run bench` finishes the app (scripts/finish-build.mjs): Ionic's own start-up imports
+// in one chunk, and the compile hints.
+await mergeStartChunks('/tmp/orv-bench-bare', IONIC_START_EXPORTS, { optional: true });
 addCompileHints('/tmp/orv-bench-bare');
 console.log(`chunks merged by Angular's chunk optimizer: ${process.env.NG_BUILD_OPTIMIZE_CHUNKS === '1' ? 'yes' : 'no'}`);
 const appDir = process.env.APP_DIR ?? 'www';

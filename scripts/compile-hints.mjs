@@ -1,4 +1,4 @@
-// `node scripts/compile-hints.mjs <build folder>...`, after `ng build`: marks the build's scripts for eager
+// After `ng build` (scripts/finish-build.mjs runs it): marks the build's scripts for eager
 // compilation. Chromium's V8 otherwise compiles each function on the main thread the first time it runs, which
 // is a good part of a cold start; a script that begins with the hint below is compiled whole while it streams
 // in, on a background thread. The first download is always marked (its code runs at start), as is every chunk
@@ -43,16 +43,4 @@ export function addCompileHints(dir) {
     hinted.push(file);
   }
   return hinted;
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const dirs = process.argv.slice(2);
-  if (dirs.length === 0) {
-    console.error('usage: node scripts/compile-hints.mjs <build folder>...');
-    process.exit(2);
-  }
-  for (const dir of dirs) {
-    const browser = existsSync(join(dir, 'browser', 'index.html')) ? join(dir, 'browser') : dir;
-    console.log(`compile hints: ${addCompileHints(browser).length} scripts of ${browser}`);
-  }
 }

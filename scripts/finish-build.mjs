@@ -1,0 +1,18 @@
+// `node scripts/finish-build.mjs <build folder>...`, after `ng build`: gathers the start's code into one chunk
+// (scripts/start-chunk.mjs), then marks the scripts for eager compilation (scripts/compile-hints.mjs).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { addCompileHints } from './compile-hints.mjs';
+import { mergeStartChunks } from './start-chunk.mjs';
+
+const dirs = process.argv.slice(2);
+if (dirs.length === 0) {
+  console.error('usage: node scripts/finish-build.mjs <build folder>...');
+  process.exit(2);
+}
+for (const dir of dirs) {
+  const browser = existsSync(join(dir, 'browser', 'index.html')) ? join(dir, 'browser') : dir;
+  const { startChunk, merged } = await mergeStartChunks(browser);
+  console.log(`start chunk: ${merged} scripts in ${startChunk} of ${browser}`);
+  console.log(`compile hints: ${addCompileHints(browser).length} scripts of ${browser}`);
+}
