@@ -42,8 +42,10 @@ function printSizes(label, dir) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** The median time to the selector, and how many scripts the page had requested by then (the last run's count). */
 async function coldStart(browser, url, readySelector, throttle) {
   const times = [];
+  let scripts = 0;
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -53,9 +55,10 @@ async function coldStart(browser, url, readySelector, throttle) {
     await page.goto(url);
     await page.waitForSelector(readySelector, { state: 'visible', timeout: 30000 });
     times.push(Date.now() - start);
+    scripts = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\.js(?:[?#]|$)/.test(entry.name)).length);
     await context.close();
   }
-  return median(times);
+  return { ms: median(times), scripts };
 }
 
 // The bare page is built as the app is (`npm run bench` merges chunks for both: NG_BUILD_OPTIMIZE_CHUNKS).
@@ -82,8 +85,8 @@ console.log(`\nCold start, median of ${RUNS} (navigation to the first page's con
 for (const throttle of [1, 4]) {
   const a = await coldStart(browser, app.url, FIRST_PAGE, throttle);
   const b = await coldStart(browser, bare.url, 'h1.page-title', throttle);
-  console.log(`  CPU x${throttle}: app ${a} ms, bare Ionic ${b} ms, ratio ${(a / b).toFixed(2)}`);
-  if (throttle === 4) ratios.coldStart4x = a / b;
+  console.log(`  CPU x${throttle}: app ${a.ms} ms, bare Ionic ${b.ms} ms, ratio ${(a.ms / b.ms).toFixed(2)} (scripts requested by then: app ${a.scripts}, bare ${b.scripts})`);
+  if (throttle === 4) ratios.coldStart4x = a.ms / b.ms;
 }
 await app.close();
 await bare.close();
