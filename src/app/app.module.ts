@@ -1,6 +1,6 @@
 import { ErrorHandler, LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { provideIonic } from './core/config/provide-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -22,7 +22,7 @@ import { MAP_GEOCODER } from './core/platform/map-geocoder';
     provideZonelessChangeDetection(),
     // Without a zone, uncaught promise and timer errors reach the error handler only through these.
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withFetch()),
+    provideHttpClient(),
     provideIonic(IONIC_SETTINGS),
     provideTranslateService({
       fallbackLang: 'fr',

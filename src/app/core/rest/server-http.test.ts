@@ -1,59 +1,77 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { firstValueFrom } from 'rxjs';
 import { ServerHttp, isTimeout } from './server-http';
 
-/** A fetch whose answer never comes, or whose body never ends: only the request's abort signal ends it. */
-type Stall = 'answer' | 'body';
+/** How the server answers a path: it never answers, answers but never ends the body, or answers in full. */
+const ANSWERS: Record<string, (response: ServerResponse) => void> = {
+  '/silent': () => undefined,
+  '/stalled-body': (response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.write('{"n":');
+  },
+  '/thing': (response) => response.end('{"n":1}'),
+  '/gone': (response) => {
+    response.statusCode = 404;
+    response.end('gone');
+  },
+};
 
-function stalledFetch(stall: Stall, signals: AbortSignal[]): typeof fetch {
-  return (_input, init) => {
-    const signal = init!.signal!;
-    signals.push(signal);
-    if (stall === 'answer') return new Promise<never>((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
-    const body = new ReadableStream<Uint8Array>({
-      start: (controller) => {
-        controller.enqueue(new TextEncoder().encode('{"n":'));
-        signal.addEventListener('abort', () => controller.error(signal.reason));
-      },
+describe('ServerHttp on the browser backend', () => {
+  let server: Server;
+  let base: string;
+  /** The paths whose request the client cancelled before its answer ended. */
+  let cancelled: string[];
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      response.setHeader('Access-Control-Allow-Origin', '*');
+      response.on('close', () => {
+        if (!response.writableFinished) cancelled.push(request.url ?? '');
+      });
+      ANSWERS[request.url ?? '']?.(response);
     });
-    return Promise.resolve(new Response(body, { status: 200 }));
-  };
-}
+    await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
 
-describe('ServerHttp on the fetch backend', () => {
-  const url = 'http://api.test/things';
+  afterAll(() => {
+    server.closeAllConnections();
+    server.close();
+  });
 
-  function create(fetchImpl: typeof fetch, requestTimeoutMs: number): ServerHttp {
-    globalThis.$$config = { baseURL: 'http://api.test/', requestTimeoutMs };
-    vi.stubGlobal('fetch', fetchImpl);
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(withFetch())] });
-    return TestBed.inject(ServerHttp);
-  }
+  beforeEach(() => (cancelled = []));
 
   afterEach(() => {
-    vi.unstubAllGlobals();
     globalThis.$$config = undefined;
   });
 
-  it.each<[string, Stall]>([
-    ['no answer', 'answer'],
-    ['an answer whose body stops', 'body'],
-  ])('fails a request with %s in time as a time-out, and cancels it', async (_case, stall) => {
-    const signals: AbortSignal[] = [];
-    const failure = firstValueFrom(create(stalledFetch(stall, signals), 30).get(url)).catch((error: unknown) => error);
-    expect(isTimeout(await failure)).toBe(true);
-    expect(await failure).toMatchObject({ url, error: { timeoutMs: 30 } });
-    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+  function create(requestTimeoutMs: number): ServerHttp {
+    globalThis.$$config = { baseURL: `${base}/`, requestTimeoutMs };
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+    return TestBed.inject(ServerHttp);
+  }
+
+  it.each([
+    ['no answer', '/silent'],
+    ['an answer whose body stops', '/stalled-body'],
+  ])('fails a request with %s in time as a time-out, and cancels it', async (_case, path) => {
+    const url = base + path;
+    const failure = await firstValueFrom(create(100).get(url)).catch((error: unknown) => error);
+    expect(isTimeout(failure)).toBe(true);
+    expect(failure).toMatchObject({ url, error: { timeoutMs: 100 } });
+    await vi.waitFor(() => expect(cancelled).toEqual([path]));
   });
 
   it('reads an answer that comes in time, and keeps other failures as they are', async () => {
-    const answers = [new Response('{"n":1}', { status: 200 }), new Response('gone', { status: 404 })];
-    const server = create(async () => answers.shift()!, 1000);
-    expect(await firstValueFrom(server.get<{ n: number }>(url))).toEqual({ n: 1 });
-    const failure = await firstValueFrom(server.get(url)).catch((error: unknown) => error);
+    const http = create(1000);
+    expect(await firstValueFrom(http.get<{ n: number }>(`${base}/thing`))).toEqual({ n: 1 });
+    const failure = await firstValueFrom(http.get(`${base}/gone`)).catch((error: unknown) => error);
     expect(isTimeout(failure)).toBe(false);
     expect(failure).toMatchObject({ status: 404 });
+    expect(cancelled).toEqual([]);
   });
 });

@@ -73,9 +73,12 @@ export function parseAnswer<T>(text: string | null, status: number, url: string)
   }
 }
 
-/** HttpClient's own failure when its `timeout` ends a request, before or while the answer is read. */
+/**
+ * HttpClient's own failure when its `timeout` ends a request, before or while the answer is read. Not the
+ * status: where the answer's head had come, some engines keep its status on the request.
+ */
 function abortedByTimeout(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && error.status === 0 && (error.error as { name?: unknown } | null)?.name === 'TimeoutError';
+  return error instanceof HttpErrorResponse && error.error instanceof DOMException && error.error.name === 'TimeoutError';
 }
 
 function timeoutFailure(url: string, limit: number): HttpErrorResponse {

@@ -17,7 +17,7 @@ export interface ServerTestBed {
 }
 
 /**
- * The fake backend does not apply a request's `timeout`: this ends such a request as HttpClient's fetch
+ * The fake backend does not apply a request's `timeout`: this ends such a request as HttpClient's XHR
  * backend does, cancelling it and failing with status 0 and a `TimeoutError`.
  */
 const backendTimeout: HttpInterceptorFn = (request, next) =>
@@ -30,7 +30,14 @@ const backendTimeout: HttpInterceptorFn = (request, next) =>
         });
         const timer = setTimeout(() => {
           reply.unsubscribe();
-          subscriber.error(new HttpErrorResponse({ status: 0, url: request.urlWithParams, error: new DOMException('signal timed out', 'TimeoutError') }));
+          subscriber.error(
+            new HttpErrorResponse({
+              status: 0,
+              statusText: 'Request timeout',
+              url: request.urlWithParams,
+              error: new DOMException('Request timed out', 'TimeoutError'),
+            }),
+          );
         }, request.timeout);
         return () => {
           clearTimeout(timer);
