@@ -45,8 +45,8 @@ export class CacheMigrationProvider {
     let migrated: unknown;
     let codeVersion: unknown;
     try {
-      migrated = await this.cache.storage.get(MIGRATED_FLAG);
-      codeVersion = await this.cache.storage.get(CODE_VERSION_KEY);
+      // Read at once, so that the store answers both in one go.
+      [migrated, codeVersion] = await Promise.all([this.cache.storage.get(MIGRATED_FLAG), this.cache.storage.get(CODE_VERSION_KEY)]);
     } catch (error) {
       debugLog('Migration status could not be read', error);
       return;

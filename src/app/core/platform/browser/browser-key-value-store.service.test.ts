@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
 import {
   BrowserKeyValueStore,
   LOCAL_STORAGE_PREFIX,
@@ -127,6 +127,60 @@ describe('BrowserKeyValueStore', () => {
       await store.clear();
       expect(await store.keys()).toEqual([]);
       expect(await store.get('b')).toBeNull();
+    });
+  });
+
+  describe('transactions on IndexedDB', () => {
+    beforeEach(() => setIndexedDb(new IDBFactory()));
+
+    /** The mode of every transaction opened from now on. */
+    function watchTransactions(): IDBTransactionMode[] {
+      const modes: IDBTransactionMode[] = [];
+      const open = IDBDatabase.prototype.transaction;
+      vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (this: IDBDatabase, ...args) {
+        modes.push(args[1] ?? 'readonly');
+        return open.apply(this, args);
+      });
+      return modes;
+    }
+
+    it('answers the reads asked for at once from one transaction, each with its own value', async () => {
+      const store = new BrowserKeyValueStore();
+      await store.set('a', { n: 1 });
+      await store.set('b', 'two');
+      const modes = watchTransactions();
+      expect(await Promise.all([store.get('a'), store.get('b'), store.get('never'), store.get('a')])).toEqual([{ n: 1 }, 'two', null, { n: 1 }]);
+      expect(modes).toEqual(['readonly']);
+      expect(await store.get('b')).toBe('two');
+      expect(modes).toEqual(['readonly', 'readonly']);
+    });
+
+    it('keeps the order of calls: a read asked before a write gets the old value, one asked after it the new', async () => {
+      const store = new BrowserKeyValueStore();
+      await store.set('lang', 'fr');
+      const before = store.get('lang');
+      const write = store.set('lang', 'en');
+      const after = store.get('lang');
+      const listed = store.keys();
+      const removal = store.remove('lang');
+      const removed = store.get('lang');
+      expect(await Promise.all([before, write, after, listed, removal, removed])).toEqual(['fr', undefined, 'en', ['lang'], undefined, null]);
+    });
+
+    it('fails every read of a transaction that fails, and reads again afterwards', async () => {
+      const store = new BrowserKeyValueStore();
+      await store.set('a', 1);
+      const open = IDBDatabase.prototype.transaction;
+      vi.spyOn(IDBDatabase.prototype, 'transaction')
+        .mockImplementationOnce(() => {
+          throw new DOMException('closing', 'InvalidStateError');
+        })
+        .mockImplementation(function (this: IDBDatabase, ...args) {
+          return open.apply(this, args);
+        });
+      const reads = [store.get('a'), store.get('b')].map((read) => read.catch((error: DOMException) => error.name));
+      expect(await Promise.all(reads)).toEqual(['InvalidStateError', 'InvalidStateError']);
+      expect(await store.get('a')).toBe(1);
     });
   });
 

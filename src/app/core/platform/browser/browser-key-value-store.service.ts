@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, getMany, keys, set, type UseStore } from 'idb-keyval';
 import type { KeyValueStore } from '../../cache/key-value-store';
 import { MemoryKeyValueStore } from '../../cache/memory-key-value-store';
 
@@ -59,14 +59,52 @@ async function openBackend(): Promise<Backend> {
 }
 
 function indexedDbBackend(store: UseStore): Backend {
+  const reads = readBatch(store);
+  // Every other operation first sends the reads asked before it: the database sees them in call order.
+  const after = <R>(operation: () => Promise<R>) => {
+    reads.send();
+    return operation();
+  };
   return {
     // localforage wrote null as an absent value: both read back as null.
-    get: async <T>(key: string) => ((await get<T>(key, store)) ?? null) as T | null,
-    set: (key, value) => set(key, value, store),
-    remove: (key) => del(key, store),
-    clear: () => clear(store),
-    keys: () => keys<string>(store),
+    get: async <T>(key: string) => ((await reads.get(key)) ?? null) as T | null,
+    set: (key, value) => after(() => set(key, value, store)),
+    remove: (key) => after(() => del(key, store)),
+    clear: () => after(() => clear(store)),
+    keys: () => after(() => keys<string>(store)),
   };
+}
+
+interface WaitingRead {
+  key: string;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+/**
+ * Reads asked for in the same moment (before the pending promise callbacks have run) share one read-only
+ * transaction: at start several services read their keys at once, and each transaction costs main-thread time.
+ */
+function readBatch(store: UseStore): { get: (key: string) => Promise<unknown>; send: () => void } {
+  let waiting: WaitingRead[] = [];
+  const send = () => {
+    const batch = waiting;
+    if (batch.length === 0) return;
+    waiting = [];
+    getMany(
+      batch.map((read) => read.key),
+      store,
+    ).then(
+      (values) => batch.forEach((read, i) => read.resolve(values[i])),
+      (error: unknown) => batch.forEach((read) => read.reject(error)),
+    );
+  };
+  const get = (key: string) =>
+    new Promise<unknown>((resolve, reject) => {
+      if (waiting.length === 0) queueMicrotask(send);
+      waiting.push({ key, resolve, reject });
+    });
+  return { get, send };
 }
 
 function localStorageUsable(): boolean {
