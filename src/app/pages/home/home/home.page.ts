@@ -70,11 +70,19 @@ export const HOME_LOGO = 'assets/img/logo-header.png';
 type BlockContent = 'menu' | 'slider' | 'logo' | string | null | undefined;
 type BlockPosition = 'top' | 'bottom';
 
-/** Inline styles of one grid cell, every value checked before it reaches the style attribute. */
-interface CellStyles {
-  button: Record<string, string | null | undefined>;
-  icon: Record<string, string | null | undefined>;
-  text: Record<string, string | null | undefined>;
+type InlineStyle = Record<string, string | undefined>;
+
+/**
+ * One grid button as the template draws it, worked out once per layout: the checked inline styles, the
+ * name and the icon classes. A change detection of the home then only compares these.
+ */
+interface GridButton {
+  cell: HomeButtonCell;
+  name: string;
+  iconClass: string;
+  buttonStyle: InlineStyle;
+  iconStyle: InlineStyle;
+  textStyle: InlineStyle;
 }
 
 /**
@@ -126,7 +134,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly bottomSlider = viewChild<ElementRef<HTMLElement>>('bottomSlider');
 
   readonly template = signal<HomeTemplate>(builtInHomeTemplate());
-  readonly homeBtn = signal<(HomeButtonCell | null)[][]>([]);
+  readonly homeBtn = signal<(GridButton | null)[][]>([]);
   readonly heights = signal<BlockHeights>({ top: 0, bottom: 0, bodyClass: 'split' });
   readonly pinSlider = signal<FeedEntry[]>([]);
   readonly sliderReady = signal(false);
@@ -218,7 +226,7 @@ export class HomePage implements OnInit, OnDestroy {
       ({ buttons, icons } = filterButtons(buttons, icons, (entry) => this.profile.checkScope(entry.scope, true)));
     }
     this.heights.set(blockHeights(template));
-    this.homeBtn.set(buildGrid(template, buttons, icons));
+    this.homeBtn.set(buildGrid(template, buttons, icons).map((row) => row.map((cell) => cell && gridButton(cell))));
     const count = gridCount(template);
     this.menuContentClass.set(`${this.shape()} m${count}`);
     this.containerStyle.set(cssPixels(items.padding));
@@ -375,38 +383,33 @@ export class HomePage implements OnInit, OnDestroy {
   admits(cell: HomeButtonCell): boolean {
     return this.profile.checkScope(cell.text.scope);
   }
+}
 
-  cellStyles(cell: HomeButtonCell, position: BlockPosition): CellStyles {
-    const transform = cssTextTransform(cell.text.text_transform);
-    return {
-      button: {
-        'background-color': cssColor(cell.background),
-        padding: position === 'bottom' ? this.containerStyle() : undefined,
-      },
-      icon: {
-        color: cssColor(cell.icon.colors),
-        'font-size': cssPixels(cell.icon.size),
-        'font-weight': cssFontWeight(cell.icon.font_weight),
-      },
-      text: {
-        color: cssColor(cell.text.colors),
-        'font-size': cssPixels(cell.text.size),
-        'font-weight': cssFontWeight(cell.text.font_weight),
-        'text-transform': transform,
-      },
-    };
-  }
+function gridButton(cell: HomeButtonCell): GridButton {
+  const transform = cssTextTransform(cell.text.text_transform);
+  return {
+    cell,
+    name: buttonName(cell.text.content.name, transform),
+    iconClass: typeof cell.icon.content === 'string' ? cell.icon.content.replace(/[^\w\s-]/g, '') : '',
+    buttonStyle: { 'background-color': cssColor(cell.background) },
+    iconStyle: {
+      color: cssColor(cell.icon.colors),
+      'font-size': cssPixels(cell.icon.size),
+      'font-weight': cssFontWeight(cell.icon.font_weight),
+    },
+    textStyle: {
+      color: cssColor(cell.text.colors),
+      'font-size': cssPixels(cell.text.size),
+      'font-weight': cssFontWeight(cell.text.font_weight),
+      'text-transform': transform,
+    },
+  };
+}
 
-  /** Without a transform of its own, a name shows in lower case with a capital first letter. */
-  buttonName(cell: HomeButtonCell): string {
-    const name = typeof cell.text.content.name === 'string' ? cell.text.content.name : '';
-    if (cssTextTransform(cell.text.text_transform)) return name;
-    const lower = name.toLocaleLowerCase('fr');
-    return lower.charAt(0).toLocaleUpperCase('fr') + lower.slice(1);
-  }
-
-  iconClasses(cell: HomeButtonCell): string {
-    const content = cell.icon.content;
-    return typeof content === 'string' ? content.replace(/[^\w\s-]/g, '') : '';
-  }
+/** Without a transform of its own, a name shows in lower case with a capital first letter. */
+function buttonName(value: unknown, transform: string | undefined): string {
+  const name = typeof value === 'string' ? value : '';
+  if (transform) return name;
+  const lower = name.toLocaleLowerCase('fr');
+  return lower.charAt(0).toLocaleUpperCase('fr') + lower.slice(1);
 }
