@@ -2,9 +2,9 @@ import { ErrorHandler, LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners, 
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonic } from './core/config/provide-ionic';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppErrorHandler } from './core/errors/app-error-handler';
+import { DictionaryLoader } from './core/translate/dictionary-loader';
 import { IONIC_SETTINGS } from './core/config/ionic-settings';
 import { AppComponent } from './shell/app/app.component';
 import { IN_APP_URLS, IN_APP_URL_TABLE } from './core/deep-link/in-app-urls';
@@ -26,7 +26,7 @@ import { MAP_GEOCODER } from './core/platform/map-geocoder';
     provideIonic(IONIC_SETTINGS),
     provideTranslateService({
       fallbackLang: 'fr',
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(DictionaryLoader),
     }),
     { provide: LOCALE_ID, useValue: 'fr' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
