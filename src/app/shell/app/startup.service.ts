@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, Injector, inject, signal } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, Type, inject, signal } from '@angular/core';
 import { Subscription, first } from 'rxjs';
 import { CacheMigrationProvider } from '../../core/cache-migration/cache-migration.provider';
 import { CacheProvider } from '../../core/cache/cache.provider';
@@ -29,13 +29,11 @@ import { TranslateProvider } from '../../core/translate/translate.provider';
 import { BackButtonHandler } from '../back/back-button.handler';
 import { PageGuardService } from '../guard/page-guard.service';
 import { LinksService } from '../links/links.service';
-import type { FunnelDrawer, LoveFunnelProvider } from '../love-funnel/love-funnel.provider';
+import type { FunnelDrawer } from '../love-funnel/love-funnel.provider';
 import { SIDE_MENU_ID } from '../menu/side-menu-id';
-import { OnboardingService } from '../onboarding/onboarding.service';
 import { PushStartupService } from '../push/push-startup.service';
 import { cleanCodeVersions } from './code-version-cleaning';
 import { CODE_VERSIONS } from './code-versions';
-import { ForcedUpdateService } from './forced-update.service';
 import { orientationLockFor } from './orientation';
 import { screenNameOf } from './screen-name';
 
@@ -80,10 +78,8 @@ export class StartupService {
   private readonly deepRouting = inject(DeepRoutingProvider);
   private readonly translateProvider = inject(TranslateProvider);
   private readonly menuCtrl = inject(Menus);
-  private readonly forcedUpdate = inject(ForcedUpdateService);
   private readonly mapGeocoder = inject(MAP_GEOCODER);
   private readonly oneSignal = inject(PushStartupService);
-  private readonly onboardingService = inject(OnboardingService);
   private readonly pageGuard = inject(PageGuardService);
   private readonly links = inject(LinksService);
   private readonly backButton = inject(BackButtonHandler);
@@ -286,14 +282,9 @@ export class StartupService {
    * whether the client uses the prompt or not. Without its code the app goes on without the prompt.
    */
   private async loveFunnelInit(): Promise<void> {
-    let provider: LoveFunnelProvider;
-    try {
-      provider = this.injector.get((await import('../love-funnel/love-funnel.provider')).LoveFunnelProvider);
-    } catch (error) {
-      debugLog('Rating prompt not loaded', error);
-      return;
-    }
-    if (this.root && hasClientFeature(this.client.clientInfos, 'loveFunnel')) {
+    const load = async () => (await import('../love-funnel/love-funnel.provider')).LoveFunnelProvider;
+    const provider = await this.loadService('Rating prompt', load);
+    if (provider && this.root && hasClientFeature(this.client.clientInfos, 'loveFunnel')) {
       provider.initLoveFunnel(this.root.drawer);
       this.loveFunnelOn.set(true);
     }
@@ -328,9 +319,25 @@ export class StartupService {
     else void this.platform.ready().then(guard);
   }
 
-  /** The forced-update test; it runs again whenever its prompt is dismissed. */
-  private checkVersion(): Promise<void> {
-    return this.forcedUpdate.checkVersion(this.client.clientInfos);
+  /**
+   * The forced-update test; it runs again whenever its prompt is dismissed. Only an installed app has a
+   * version to require, so its code loads on a device alone.
+   */
+  private async checkVersion(): Promise<void> {
+    if (!this.platform.isDevice) return;
+    const load = async () => (await import('./forced-update.service')).ForcedUpdateService;
+    const forcedUpdate = await this.loadService('Forced update', load);
+    return forcedUpdate?.checkVersion(this.client.clientInfos);
+  }
+
+  /** A root service whose code loads when first needed; without its code (logged) the app goes on without it. */
+  private async loadService<T>(name: string, load: () => Promise<Type<T>>): Promise<T | null> {
+    try {
+      return this.injector.get(await load());
+    } catch (error) {
+      debugLog(`${name} not loaded`, error);
+      return null;
+    }
   }
 
   /** The client's default entry becomes the root; also the tap on the menu header. */
@@ -352,7 +359,9 @@ export class StartupService {
         const slides = onboarding?.slides;
         if (skip === null || skip === undefined) {
           if (onboarding?.enabled === true && Array.isArray(slides) && slides.length > 0) {
-            return this.onboardingService.openOnboarding();
+            // The slides' code loads only for a client that shows them.
+            const load = async () => (await import('../onboarding/onboarding.service')).OnboardingService;
+            return this.loadService('Onboarding', load).then((onboarding) => onboarding?.openOnboarding());
           }
         }
         return undefined;
