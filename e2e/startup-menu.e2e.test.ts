@@ -143,6 +143,8 @@ describe('start-up and side menu', () => {
     fx.setMode('down', { only: '/api/' });
     const { page, context } = await openApp(fx, { waitFor: '.startup-offline' });
     await expect(page.locator('.startup-offline h1').textContent()).resolves.toBe('Connexion impossible');
+    // The retry is Ionic's button, set up, though the first download does not hold its code.
+    await page.waitForSelector('.startup-offline ion-button.hydrated', { timeout: 5000 });
     await expectNoSeriousA11yViolations(page, 'first start without network');
     // A retry while the server is still away keeps the message and offers the retry again. The failure comes
     // a moment late, so that the button's loading label stays long enough to be seen.

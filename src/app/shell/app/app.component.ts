@@ -1,10 +1,10 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DrawerComponent } from '../../components/drawer/drawer.component';
 import { ClientProvider } from '../../core/client/client.provider';
 import { AppConfigService } from '../../core/config/app-config.service';
+import { debugLog } from '../../core/log/debug-log';
 import { AppNavService } from '../../core/nav/app-nav.service';
 import { PageStackDirective } from '../../core/nav/page-stack.directive';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
@@ -28,7 +28,6 @@ import { StartupService } from './startup.service';
   imports: [
     IonApp,
     PageStackDirective,
-    IonButton,
     TranslatePipe,
     DrawerComponent,
     LoveFunnelComponent,
@@ -38,6 +37,8 @@ import { StartupService } from './startup.service';
     CodePushComponent,
   ],
   templateUrl: './app.component.html',
+  // `ion-button` (the retry button) is defined apart from this view: see the constructor.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppComponent implements AfterViewInit {
   private readonly appNav = inject(AppNavService);
@@ -53,6 +54,14 @@ export class AppComponent implements AfterViewInit {
 
   /** The parts that need the client appear once the menu has been built from its configuration. */
   readonly clientShown = computed(() => this.menu().built() && this.client.clientInfos !== null);
+
+  constructor() {
+    // The retry button's element is defined by the page code that every start loads, not by the first download;
+    // a start that fails asks for it as well, so the button never depends on that page.
+    effect(() => {
+      if (this.startup.offline()) void import('@ionic/angular/ion-button').catch((error) => debugLog('Retry button not loaded', error));
+    });
+  }
 
   ngAfterViewInit(): void {
     this.appNav.attach(this.nav().element);
