@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MemoryKeyValueStore } from '../../../core/cache/memory-key-value-store';
 import { ClientProvider } from '../../../core/client/client.provider';
 import { ClientInfos } from '../../../core/models/client-infos.model';
+import { RestProvider } from '../../../core/rest/rest.provider';
 import { TEST_API, answer, dropConnection, settle, setUpServerTestBed, takeRequest } from '../../../core/rest/server-test-bed';
 import { dayjs } from '../../../core/translate/app-dayjs';
 import { FeedPageFakes, feedPageFakes, provideFeedPageTesting } from '../../content/feed/testing/feed-page-testing';
@@ -170,6 +171,21 @@ describe('HomePage', () => {
       answer(await takeRequest(http, (url) => url.startsWith(`${TEST_API}webview/all`)), { all: [{ menuId: 'links', url: 'https://x.fr/lien' }] });
       await vi.waitFor(() => expect(fakes.openWebview.open).toHaveBeenCalledWith('https://x.fr/lien', 'yes'));
     });
+  });
+
+  it.each([
+    ['a stored', CLIENT, 0],
+    ['no stored', null, 1],
+  ])('with %s client configuration, asks every collection %i time(s), once the buttons are drawn', async (_, stored, times) => {
+    const cacheAll = vi.spyOn(RestProvider.prototype, 'cacheAll');
+    try {
+      await open({ weatherData: fresh(0), client: stored });
+      expect(root().querySelectorAll('.home-btn').length).toBe(3);
+      await settle(10);
+      expect(cacheAll).toHaveBeenCalledTimes(times);
+    } finally {
+      cacheAll.mockRestore();
+    }
   });
 
   it('follows the client configuration when the client service replaces it', async () => {

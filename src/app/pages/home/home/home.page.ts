@@ -177,19 +177,16 @@ export class HomePage implements OnInit, OnDestroy {
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.cache.getCache('client').then(
-      (stored) => {
-        if (!stored) this.rest.cacheAll();
-      },
-      (error) => debugLog('Client configuration could not be read', error),
-    );
     if (this.config.isDemoApp) {
       this.clientSubscription = this.clients.findOne().subscribe({
         next: (infos) => {
           if (!infos.cached) this.events.publish('menu:refresh');
           void this.pageStart();
         },
-        error: (error) => debugLog('Client configuration not read', error?.status ?? error),
+        error: (error) => {
+          debugLog('Client configuration not read', error?.status ?? error);
+          this.cacheAllWithoutStoredClient();
+        },
       });
     } else {
       void this.pageStart();
@@ -212,6 +209,8 @@ export class HomePage implements OnInit, OnDestroy {
     this.transformHome();
     if (this.firstRun) {
       this.firstRun = false;
+      // The stored configuration is large to read back, and the first screen does not need it.
+      afterNextRender(() => this.cacheAllWithoutStoredClient(), { injector: this.injector });
       void this.loadWeather();
       this.getNews();
     }
@@ -230,6 +229,16 @@ export class HomePage implements OnInit, OnDestroy {
     const count = gridCount(template);
     this.menuContentClass.set(`${this.shape()} m${count}`);
     this.containerStyle.set(cssPixels(items.padding));
+  }
+
+  /** Without a stored client configuration, every collection is fetched and stored. */
+  private cacheAllWithoutStoredClient(): void {
+    void this.cache.getCache('client').then(
+      (stored) => {
+        if (!stored && !this.destroyed) this.rest.cacheAll();
+      },
+      (error) => debugLog('Client configuration could not be read', error),
+    );
   }
 
   /** Shows the stored reading at once and fetches a new one when it is missing or an hour old. */
