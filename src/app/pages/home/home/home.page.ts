@@ -275,8 +275,11 @@ export class HomePage implements OnInit, OnDestroy {
           const page = firstFeedPage(data);
           if (!page?.entries.length || this.destroyed) return;
           const ordered = orderPinned(page, this.parameters().sliderMode);
-          this.pinSlider.set([]);
-          this.sliderReady.set(false);
+          // A carousel already drawn goes before the new one is built; with none, there is nothing to redraw.
+          if (this.pinSlider().length) {
+            this.pinSlider.set([]);
+            this.sliderReady.set(false);
+          }
           setTimeout(() => {
             if (this.destroyed) return;
             this.pinSlider.set(ordered);
