@@ -1,11 +1,11 @@
-// After `ng build`: gathers the code that every start downloads after the first download into one chunk.
-// The home page, the rating prompt's provider and the parts of Ionic that `ion-app` and `ion-nav` import as they
-// start are dynamic imports, each pulling in its own small chunks, shared with the other pages in as many ways:
-// about thirty requests, found level by level, each parsed and compiled on its own while the start-up competes
-// for the same thread. Bundled again from the built scripts (rolldown, as Angular's own chunk optimizer does),
-// they and everything they import outside the first download become one chunk. The first download is unchanged
-// and nothing is downloaded twice: another page that shares a part of that code imports the start chunk,
-// which every start has already loaded.
+// After `ng build`: gathers the code that every start downloads after the first download into one chunk. The home
+// page, the rating prompt's provider, the alert banner and the parts of Ionic that `ion-app` and `ion-nav` import as
+// they start are dynamic imports, each pulling in its own small chunks, shared with the other pages in as many ways:
+// about thirty requests, found level by level, each parsed and compiled on its own while the start-up competes for
+// the same thread. Bundled again from the built scripts (rolldown, as Angular's own chunk optimizer does), they and
+// everything they import outside the first download become one chunk. The first download is unchanged and nothing is
+// downloaded twice: another page that shares a part of that code imports the start chunk, which every start has
+// already loaded.
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { rolldown } from 'rolldown';
@@ -20,8 +20,8 @@ export const IONIC_START_EXPORTS = [
   'createSwipeBackGesture',
 ];
 
-/** What the app's start-up imports: the usual first page and the rating prompt's provider. */
-export const APP_START_EXPORTS = ['HomePage', 'LoveFunnelProvider'];
+/** What the app's start-up imports: the usual first page, the rating prompt's provider, the alert banner. */
+export const APP_START_EXPORTS = ['HomePage', 'LoveFunnelProvider', 'OrvAlertComponent'];
 
 const ENTRY_SCRIPT = /<script\b[^>]*\bsrc="([^"/]+\.js)"[^>]*\btype="module"|<script\b[^>]*\btype="module"[^>]*\bsrc="([^"/]+\.js)"/g;
 
