@@ -10,6 +10,16 @@ const LOADS_ALL = 30_000;
 /** The test build prefixes class names with an underscore. */
 const className = (type: Type<unknown>) => type.name.replace(/^_+/, '');
 
+/**
+ * One load after another: the test runner's module loader can answer a module still being evaluated when
+ * several imports race through an import cycle (browsers wait for it), and the class would then be missing.
+ */
+async function loadEach<T>(items: readonly T[], load: (item: T) => Promise<Type<unknown>>): Promise<Type<unknown>[]> {
+  const classes: Type<unknown>[] = [];
+  for (const item of items) classes.push(await load(item));
+  return classes;
+}
+
 /** Every page a routing table or the menu-path routing can return. */
 function allTargets(): PageKind[] {
   const pages = new Set<PageKind>(['home', 'login', 'weather', 'navitia', 'qr-scanner']);
@@ -25,13 +35,13 @@ describe('routing targets and the registry', () => {
     const targets = allTargets();
     expect(targets.length).toBeGreaterThan(40);
     expect(targets.filter((page) => !pageEntry(page))).toEqual([]);
-    const classes = await Promise.all(targets.map((page) => loadPage(page)));
+    const classes = await loadEach(targets, loadPage);
     expect(classes.map(className)).toEqual(targets.map((page) => pageEntry(page)!.name));
   }, LOADS_ALL);
 
   it('every loader gives the class its row names, and a class has one row', async () => {
     const entries = registeredEntries();
-    const classes: Type<unknown>[] = await Promise.all(entries.map((entry) => entry.load()));
+    const classes = await loadEach(entries, (entry) => entry.load());
     expect(classes.map(className)).toEqual(entries.map((entry) => entry.name));
     expect(new Set(classes).size).toBe(entries.length);
     const withSelector = entries.map((entry, i) => [entry.selector, classes[i]] as const).filter(([selector]) => selector !== null);
