@@ -94,6 +94,45 @@ describe('ProfileProvider', () => {
       expect(profile.userProfile).toEqual({ id: 'C' });
     });
 
+    describe('a read held until the first page', () => {
+      function hold(): () => void {
+        let settle!: () => void;
+        profile.holdReadUntil(new Promise<void>((done) => (settle = done)));
+        return settle;
+      }
+
+      it('serves later callers once done, until that moment; then each call reads again', async () => {
+        create(null, { userProfile: { id: 'A' }, userInterests: [{ id: 'B' }] });
+        const reads = vi.spyOn(store, 'get');
+        const settle = hold();
+        await profile.getUserProfile();
+        await profile.getUserProfile();
+        expect(readsOf(reads)).toEqual(['userProfile', 'userInterests']);
+        expect([profile.userProfile, profile.userInterests]).toEqual([{ id: 'A' }, [{ id: 'B' }]]);
+        settle();
+        await Promise.resolve();
+        await profile.getUserProfile();
+        expect(reads).toHaveBeenCalledTimes(4);
+      });
+
+      it('is dropped when a key is written or when it fails', async () => {
+        create(null, { userProfile: { id: 'A' } });
+        hold();
+        await profile.getUserProfile();
+        TestBed.inject(CacheProvider).setCache('userInterests', [{ id: 'D' }]);
+        await profile.getUserProfile();
+        expect(profile.userInterests).toEqual([{ id: 'D' }]);
+
+        create(null, { userProfile: { id: 'A' } });
+        store.failWith = new Error('broken store');
+        hold();
+        await expect(profile.getUserProfile()).rejects.toThrow('broken store');
+        store.failWith = null;
+        await profile.getUserProfile();
+        expect(profile.userProfile).toEqual({ id: 'A' });
+      });
+    });
+
     it('gives the failure to every caller that shared the read, and the next call tries again', async () => {
       create(null, { userProfile: { id: 'A' } });
       store.failWith = new Error('broken store');

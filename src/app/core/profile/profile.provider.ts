@@ -15,7 +15,9 @@ export class ProfileProvider {
   private readonly profile = signal<UserProfile | null>(null);
   private readonly interests = signal<AudienceProfile[]>([]);
   /** The read in progress, with the write counts of both keys when it started. */
-  private pending: { done: Promise<void>; writes: number } | null = null;
+  private pending: ProfileRead | null = null;
+  /** A read kept for later callers until a given moment (the first page), see `holdReadUntil`. */
+  private held: ProfileRead | null = null;
 
   get userProfile(): UserProfile | null {
     return this.profile();
@@ -39,8 +41,9 @@ export class ProfileProvider {
    */
   getUserProfile(): Promise<void> {
     const writes = this.writeCount();
+    if (this.held?.writes === writes) return this.held.done;
     if (this.pending?.writes === writes) return this.pending.done;
-    const pending = {
+    const pending: ProfileRead = {
       writes,
       done: this.readProfile().finally(() => {
         if (this.pending === pending) this.pending = null;
@@ -48,6 +51,24 @@ export class ProfileProvider {
     };
     this.pending = pending;
     return pending.done;
+  }
+
+  /**
+   * Reads the stored choice now and lets every later caller take that read, done or not, until `until`
+   * settles, unless a key is written meanwhile. At start the home waits on the profile before drawing its
+   * buttons: read while the client configuration is on its way, it is there when the home asks. A failed
+   * read is not kept, so the next caller tries again.
+   */
+  holdReadUntil(until: Promise<unknown>): void {
+    void this.getUserProfile().catch(() => undefined);
+    const held = this.pending;
+    if (!held) return;
+    this.held = held;
+    const release = () => {
+      if (this.held === held) this.held = null;
+    };
+    held.done.catch(release);
+    void until.then(release, release);
   }
 
   private writeCount(): number {
@@ -93,6 +114,11 @@ export class ProfileProvider {
   findProfileById(profiles: AudienceProfile[] | null | undefined, id: string | null | undefined): AudienceProfile | undefined {
     return (profiles ?? []).find((profile) => profile?.id === id);
   }
+}
+
+interface ProfileRead {
+  done: Promise<void>;
+  writes: number;
 }
 
 /** A scope that names no profile at all concerns everybody. */

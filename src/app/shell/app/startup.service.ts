@@ -186,6 +186,8 @@ export class StartupService {
     try {
       await this.cacheMigration.checkMigrationStatus();
       await this.checkCodeVersion();
+      // Once the old keys are gone: the home waits on the profile, which is read meanwhile.
+      this.profile.holdReadUntil(this.firstPageDone);
       await this.loadClientId();
       await this.loadClient();
       // Its code loads beside the rest of the chain, which does not wait for it.
