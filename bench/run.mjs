@@ -42,23 +42,46 @@ function printSizes(label, dir) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** The median time to the selector, and how many scripts the page had requested by then (the last run's count). */
+/**
+ * Runs in the page from its first script on: the start time of the first animation frame in which the
+ * element is visible (a box, not hidden), in ms since the navigation began.
+ */
+function recordFirstFrameShowing(selector) {
+  const check = (frameStart) => {
+    const element = document.querySelector(selector);
+    const box = element?.checkVisibility({ visibilityProperty: true }) ? element.getBoundingClientRect() : null;
+    if (box && box.width > 0 && box.height > 0) window.__firstFrameShowing = frameStart;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * Medians of two clocks, and how many scripts the page had requested by then (the last run's count):
+ * `ms`, from the navigation asked for to Playwright seeing the element visible (the figure the targets were
+ * set on; Playwright polls at growing intervals, so it lags the page by a varying amount); `inPage`, to the
+ * first frame that shows it, measured by the page itself.
+ */
 async function coldStart(browser, url, readySelector, throttle) {
   const times = [];
+  const inPage = [];
   let scripts = 0;
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await page.addInitScript(recordFirstFrameShowing, readySelector);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const start = Date.now();
     await page.goto(url);
     await page.waitForSelector(readySelector, { state: 'visible', timeout: 30000 });
     times.push(Date.now() - start);
+    await page.waitForFunction(() => window.__firstFrameShowing !== undefined, undefined, { timeout: 30000 });
+    inPage.push(await page.evaluate(() => window.__firstFrameShowing));
     scripts = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\.js(?:[?#]|$)/.test(entry.name)).length);
     await context.close();
   }
-  return { ms: median(times), scripts };
+  return { ms: median(times), inPage: Math.round(median(inPage)), scripts };
 }
 
 // The bare page is built as the app is (`npm run bench` merges chunks for both: NG_BUILD_OPTIMIZE_CHUNKS).
@@ -86,7 +109,11 @@ for (const throttle of [1, 4]) {
   const a = await coldStart(browser, app.url, FIRST_PAGE, throttle);
   const b = await coldStart(browser, bare.url, 'h1.page-title', throttle);
   console.log(`  CPU x${throttle}: app ${a.ms} ms, bare Ionic ${b.ms} ms, ratio ${(a.ms / b.ms).toFixed(2)} (scripts requested by then: app ${a.scripts}, bare ${b.scripts})`);
-  if (throttle === 4) ratios.coldStart4x = a.ms / b.ms;
+  console.log(`    first frame showing it, measured in the page: app ${a.inPage} ms, bare Ionic ${b.inPage} ms, ratio ${(a.inPage / b.inPage).toFixed(2)}`);
+  if (throttle === 4) {
+    ratios.coldStart4x = a.ms / b.ms;
+    ratios.coldStart4xInPage = a.inPage / b.inPage;
+  }
 }
 await app.close();
 await bare.close();
@@ -111,4 +138,5 @@ const tap = (kind) => (feed[kind] && baseline[kind] ? `${(feed[kind] / baseline[
 console.log('\nRatios (target)');
 console.log(`  initial JS gzip, app / bare Ionic page: ${ratios.initialJs.toFixed(2)} (<= 1.5)`);
 console.log(`  cold start at 4x CPU, app / bare Ionic page: ${ratios.coldStart4x.toFixed(2)} (<= 1.6)`);
+console.log(`    the same to the first frame showing it, measured in the page: ${ratios.coldStart4xInPage.toFixed(2)}`);
 console.log(`  tap on the news entry to its first rows, now / ${baseline.measuredOn}: uncached ${tap('uncached')}, cached ${tap('cached')} (<= 1.0)`);
