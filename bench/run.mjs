@@ -56,32 +56,60 @@ function recordFirstFrameShowing(selector) {
   requestAnimationFrame(check);
 }
 
+/** A fresh context and page at the given CPU slowdown, with the in-page recorder of the element's first frame. */
+async function freshPage(browser, readySelector, throttle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(recordFirstFrameShowing, readySelector);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
 /**
- * Medians of two clocks, and how many scripts the page had requested by then (the last run's count):
- * `ms`, from the navigation asked for to Playwright seeing the element visible (the figure the targets were
- * set on; Playwright polls at growing intervals, so it lags the page by a varying amount); `inPage`, to the
- * first frame that shows it, measured by the page itself.
+ * Medians of two measures, and how many scripts the page had requested by then (the last run's count).
+ * `ms`: from the navigation asked for to Playwright seeing the element visible, the figure the targets were set
+ * on. Playwright polls at growing intervals and injects its own script into the page as it starts to wait, which
+ * costs about 35 ms of the page's time at 4x CPU, so it lags the page by a varying amount. `inPage`, in runs of
+ * their own: the page's own clock at the first frame that shows the element, read through the DevTools protocol
+ * alone, so nothing of Playwright's runs in the page before it.
  */
 async function coldStart(browser, url, readySelector, throttle) {
   const times = [];
   const inPage = [];
   let scripts = 0;
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript(recordFirstFrameShowing, readySelector);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const { context, page } = await freshPage(browser, readySelector, throttle);
     const start = Date.now();
     await page.goto(url);
     await page.waitForSelector(readySelector, { state: 'visible', timeout: 30000 });
     times.push(Date.now() - start);
-    await page.waitForFunction(() => window.__firstFrameShowing !== undefined, undefined, { timeout: 30000 });
-    inPage.push(await page.evaluate(() => window.__firstFrameShowing));
     scripts = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\.js(?:[?#]|$)/.test(entry.name)).length);
     await context.close();
   }
+  for (let i = 0; i < RUNS; i++) {
+    const { context, cdp } = await freshPage(browser, readySelector, throttle);
+    await cdp.send('Page.navigate', { url });
+    inPage.push(await firstFrameShowing(cdp));
+    await context.close();
+  }
   return { ms: median(times), inPage: Math.round(median(inPage)), scripts };
+}
+
+/** Waits in the page, by a bare protocol call, for the recorder's time; fails after 30 s. */
+async function firstFrameShowing(cdp) {
+  const expression = `new Promise((done) => {
+    const wait = () => (window.__firstFrameShowing === undefined ? requestAnimationFrame(wait) : done(window.__firstFrameShowing));
+    wait();
+  })`;
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    const answer = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true, timeout: 30000 }).catch(() => null);
+    if (answer && !answer.exceptionDetails) return answer.result.value;
+    // Asked of the blank page before the navigation, the wait dies with that page: ask the new one.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error('the first page did not show within 30 s');
 }
 
 // The bare page is built as the app is (`npm run bench` merges chunks for both: NG_BUILD_OPTIMIZE_CHUNKS).
