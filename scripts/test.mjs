@@ -40,12 +40,12 @@ step('type-check (app and tests)', 'npx tsc -p tsconfig.test.json --noEmit');
 step('type-check (tools and end-to-end)', 'npx tsc -p tsconfig.tools.json --noEmit');
 step('lint', 'npx eslint src e2e');
 step('lint layers (fixtures of wrong-way imports)', 'node --test scripts/lint-layers.test.mjs');
-step('build tools', 'node --test scripts/compile-hints.test.mjs scripts/start-chunk.test.mjs');
+step('build tools', 'node --test scripts/compile-hints.test.mjs scripts/start-chunk.test.mjs scripts/icon-font-preload.test.mjs');
 // Unit tests run in the French time zone, the app's home, where summer time changes the offset twice a year.
 step('unit tests', `npx ng test --watch=false --reporters=default --reporters=json --output-file=${results}/unit.json`, { TZ: 'Europe/Paris' });
 step('production build', 'npx ng build');
 step('end-to-end build (with the test hooks)', 'npx ng build --configuration e2e');
-step('start chunk and compile hints', 'node scripts/finish-build.mjs www www-e2e');
+step('finish the builds: start chunk, compile hints, icon font preload', 'node scripts/finish-build.mjs www www-e2e');
 step('end-to-end tests', `npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile=${results}/e2e.json`);
 
 const unit = summarise('unit', `${results}/unit.json`);
