@@ -11,12 +11,21 @@ const LOADS_ALL = 30_000;
 const className = (type: Type<unknown>) => type.name.replace(/^_+/, '');
 
 /**
- * One load after another: the test runner's module loader can answer a module still being evaluated when
- * several imports race through an import cycle (browsers wait for it), and the class would then be missing.
+ * Each entry's class, loaded one after another. The test runner's module loader can hand out a module whose
+ * evaluation is still under way when the module sits in an import cycle and another import of it is in flight
+ * (this file's, or one a previous file of the same worker left running); the class is then missing for a moment.
+ * Browsers wait for the evaluation, so a missing class is asked for again, a few times, before it counts.
  */
 async function loadEach<T>(items: readonly T[], load: (item: T) => Promise<Type<unknown>>): Promise<Type<unknown>[]> {
   const classes: Type<unknown>[] = [];
-  for (const item of items) classes.push(await load(item));
+  for (const item of items) {
+    let type = await load(item);
+    for (let retry = 0; !type && retry < 20; retry++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      type = await load(item);
+    }
+    classes.push(type);
+  }
   return classes;
 }
 
@@ -35,7 +44,7 @@ describe('routing targets and the registry', () => {
     const targets = allTargets();
     expect(targets.length).toBeGreaterThan(40);
     expect(targets.filter((page) => !pageEntry(page))).toEqual([]);
-    const classes = await loadEach(targets, loadPage);
+    const classes = await loadEach(targets, (page) => pageEntry(page)!.load());
     expect(classes.map(className)).toEqual(targets.map((page) => pageEntry(page)!.name));
   }, LOADS_ALL);
 
