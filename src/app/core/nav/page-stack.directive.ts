@@ -24,7 +24,12 @@ export class PageStackDirective {
   }
 }
 
+/** In idle time, once; whatever fails (the download, or the document gone meanwhile) is only logged. */
 async function prefetchPageTransition(): Promise<void> {
   await whenIdle();
-  await loadPageTransition().catch((error) => debugLog('Page transition not prefetched', error));
+  try {
+    await loadPageTransition();
+  } catch (error) {
+    debugLog('Page transition not prefetched', error);
+  }
 }
