@@ -7,8 +7,8 @@ import { PageKind } from './routing.model';
 /** Loading every page's code takes a few seconds in the test build. */
 const LOADS_ALL = 30_000;
 
-/** The test build prefixes class names with an underscore. */
-const className = (type: Type<unknown>) => type.name.replace(/^_+/, '');
+/** The test build prefixes class names with an underscore; a loader that gives no class shows as such in the diff. */
+const className = (type: Type<unknown> | undefined) => type?.name.replace(/^_+/, '') ?? '(no class)';
 
 /**
  * Each entry's class, loaded one after another. The test runner's module loader can hand out a module whose
