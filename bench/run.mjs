@@ -43,17 +43,25 @@ function printSizes(label, dir) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
- * Runs in the page from its first script on: the start time of the first animation frame in which the
- * element is visible (a box, not hidden), in ms since the navigation began.
+ * Runs in the page from its first script on: the start time of the first animation frame that shows the element
+ * (a box, not hidden), in ms since the navigation began. The check runs after the frame's layout (a resize
+ * observer's first report comes then), so that content drawn by another animation-frame callback of that same
+ * frame, such as the framework's change detection, counts in that frame rather than the next.
  */
 function recordFirstFrameShowing(selector) {
-  const check = (frameStart) => {
+  const shows = () => {
     const element = document.querySelector(selector);
     const box = element?.checkVisibility({ visibilityProperty: true }) ? element.getBoundingClientRect() : null;
-    if (box && box.width > 0 && box.height > 0) window.__firstFrameShowing = frameStart;
-    else requestAnimationFrame(check);
+    return !!box && box.width > 0 && box.height > 0;
   };
-  requestAnimationFrame(check);
+  const frame = (frameStart) => {
+    new ResizeObserver((_, observer) => {
+      observer.disconnect();
+      if (shows()) window.__firstFrameShowing = frameStart;
+      else requestAnimationFrame(frame);
+    }).observe(document.documentElement);
+  };
+  requestAnimationFrame(frame);
 }
 
 /** A fresh context and page at the given CPU slowdown, with the in-page recorder of the element's first frame. */
