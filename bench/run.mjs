@@ -74,34 +74,49 @@ async function freshPage(browser, readySelector, throttle) {
   return { context, page, cdp };
 }
 
+/** One cold start to Playwright seeing the element visible: its time, and how many scripts the page had requested. */
+async function seenByPlaywright(browser, { url, selector }, throttle) {
+  const { context, page } = await freshPage(browser, selector, throttle);
+  const start = Date.now();
+  await page.goto(url);
+  await page.waitForSelector(selector, { state: 'visible', timeout: 30000 });
+  const ms = Date.now() - start;
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\.js(?:[?#]|$)/.test(entry.name)).length);
+  await context.close();
+  return { ms, scripts };
+}
+
+/** One cold start to the first frame that shows the element, on the page's own clock. */
+async function seenInPage(browser, { url, selector }, throttle) {
+  const { context, cdp } = await freshPage(browser, selector, throttle);
+  await cdp.send('Page.navigate', { url });
+  const ms = await firstFrameShowing(cdp);
+  await context.close();
+  return ms;
+}
+
 /**
- * Medians of two measures, and how many scripts the page had requested by then (the last run's count).
+ * Medians for each page of two measures, the pages taking turns run by run so that a change in the machine's
+ * load weighs on both alike, and how many scripts each had requested by then (the last run's count).
  * `ms`: from the navigation asked for to Playwright seeing the element visible, the figure the targets were set
  * on. Playwright polls at growing intervals and injects its own script into the page as it starts to wait, which
  * costs about 35 ms of the page's time at 4x CPU, so it lags the page by a varying amount. `inPage`, in runs of
  * their own: the page's own clock at the first frame that shows the element, read through the DevTools protocol
  * alone, so nothing of Playwright's runs in the page before it.
  */
-async function coldStart(browser, url, readySelector, throttle) {
-  const times = [];
-  const inPage = [];
-  let scripts = 0;
+async function coldStarts(browser, pages, throttle) {
+  const results = pages.map(() => ({ times: [], inPage: [], scripts: 0 }));
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await freshPage(browser, readySelector, throttle);
-    const start = Date.now();
-    await page.goto(url);
-    await page.waitForSelector(readySelector, { state: 'visible', timeout: 30000 });
-    times.push(Date.now() - start);
-    scripts = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\.js(?:[?#]|$)/.test(entry.name)).length);
-    await context.close();
+    for (const [n, target] of pages.entries()) {
+      const { ms, scripts } = await seenByPlaywright(browser, target, throttle);
+      results[n].times.push(ms);
+      results[n].scripts = scripts;
+    }
   }
   for (let i = 0; i < RUNS; i++) {
-    const { context, cdp } = await freshPage(browser, readySelector, throttle);
-    await cdp.send('Page.navigate', { url });
-    inPage.push(await firstFrameShowing(cdp));
-    await context.close();
+    for (const [n, target] of pages.entries()) results[n].inPage.push(await seenInPage(browser, target, throttle));
   }
-  return { ms: median(times), inPage: Math.round(median(inPage)), scripts };
+  return results.map(({ times, inPage, scripts }) => ({ ms: median(times), inPage: Math.round(median(inPage)), scripts }));
 }
 
 /** Waits in the page, by a bare protocol call, for the recorder's time; fails after 30 s. */
@@ -142,8 +157,7 @@ const bare = await startFixtureServer({ appDir: '/tmp/orv-bench-bare' });
 const FIRST_PAGE = 'home .home-btn';
 console.log(`\nCold start, median of ${RUNS} (navigation to the first page's content visible)`);
 for (const throttle of [1, 4]) {
-  const a = await coldStart(browser, app.url, FIRST_PAGE, throttle);
-  const b = await coldStart(browser, bare.url, 'h1.page-title', throttle);
+  const [a, b] = await coldStarts(browser, [{ url: app.url, selector: FIRST_PAGE }, { url: bare.url, selector: 'h1.page-title' }], throttle);
   console.log(`  CPU x${throttle}: app ${a.ms} ms, bare Ionic ${b.ms} ms, ratio ${(a.ms / b.ms).toFixed(2)} (scripts requested by then: app ${a.scripts}, bare ${b.scripts})`);
   console.log(`    first frame showing it, measured in the page: app ${a.inPage} ms, bare Ionic ${b.inPage} ms, ratio ${(a.inPage / b.inPage).toFixed(2)}`);
   if (throttle === 4) {
