@@ -73,14 +73,15 @@ describe('consultation', () => {
       ['b-202', false, NO_VOTE, { yes: 4 }],
       [101, false, NO_VOTE, { yes: 1, no: 7 }],
     ]);
-    expect(await yes.innerText()).toBe('1');
+    // The request leaves on the tap and the card is redrawn in the page's next frame: either may come first.
+    await expect.poll(() => yes.innerText()).toBe('1');
     expect(await yes.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe('#17784a');
     await expect.poll(async () => ((await readCache(page, 'consult')) as SentIdea[] | null)?.[0]?.like?.hasLiked).toBe(true);
 
     await yes.click();
     await expect.poll(() => votePosts().length).toBe(2);
     expect(votePosts()[1].body.all[0]).toMatchObject({ id: 303, voted: true, like: NO_VOTE });
-    expect(await yes.innerText()).toBe('0');
+    await expect.poll(() => yes.innerText()).toBe('0');
     expect(await yes.evaluate((el) => el.classList.contains('idea-vote--chosen'))).toBe(false);
     await context.close();
   });
