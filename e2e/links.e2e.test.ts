@@ -212,7 +212,8 @@ describe('links, page guard and geolocation', () => {
       expect(notices.every((n) => n === 'load' || n === 'already loaded')).toBe(true);
       const scripts = await page.locator('script[src*="/outside/google/maps/api/js"]').evaluateAll((s) => s.map((e) => (e as HTMLScriptElement).src));
       expect(scripts).toEqual([`${fx.url}outside/google/maps/api/js?v=3.exp&key=fixture-google-key&language=fr&libraries=places`]);
-      expect(fx.ctx.state.mapsScriptLoads).toBe(1);
+      // Counted by the page: the server's count would also take a request of the last test's page arriving late.
+      expect(await page.evaluate(() => (window as unknown as { __mapsScriptRuns?: number }).__mapsScriptRuns)).toBe(1);
       await context.close();
     });
   });
@@ -227,7 +228,8 @@ describe('links, page guard and geolocation', () => {
     it('ignores an address that names no menu entry', async () => {
       const { page, context } = await openApp(fx, { path: 'inconnu' });
       await page.waitForTimeout(500);
-      expect(await stackTags(page)).toEqual(['home']);
+      // The spinner page of the address stays in the stack until the default page's transition has ended.
+      await expect.poll(() => stackTags(page)).toEqual(['home']);
       await context.close();
     });
   });

@@ -85,8 +85,9 @@ describe('facilities as a list, a clustering map and cards', () => {
 
   it('a list and map entry asks for its own records and opens on the list; "Carte" shows pins, bubbles, cards and the focus', async () => {
     const { page, context } = await openPlaces(fx, 'Lieux autour de moi');
-    const reads = fx.requestsTo('infrastructures/all').map((r) => r.query);
-    expect(reads).toContain(`__version=2&client=${fx.ctx.DEMO_CLIENT_ID}&filter[where][menuId]=lieux&language=null`);
+    await expect
+      .poll(() => fx.requestsTo('infrastructures/all').map((r) => r.query))
+      .toContain(`__version=2&client=${fx.ctx.DEMO_CLIENT_ID}&filter[where][menuId]=lieux&language=null`);
     await expect.poll(() => listOf(page).locator('.place-list__place').count()).toBeGreaterThan(3);
     expect(await listOf(page).getAttribute('class')).not.toContain('list-map__list--away');
     await expectNoSeriousA11yViolations(page, 'list-map list');
