@@ -29,8 +29,13 @@ describe('report history', () => {
     // Hours are shown in the device's time: a device in the town.
     const opened = await openApp(fx, { context: await newAppContext(undefined, undefined, undefined, 'Europe/Paris') });
     const token = signedIn ? await signIn(opened.page) : null;
+    // A row tapped before the town's answer texts are in opens with the default texts, as it should.
+    const answerTexts = opened.page
+      .waitForResponse((response) => response.url().includes('/api/signalementsanswers'))
+      .then((response) => response.finished())
+      .catch(() => undefined);
     await openFromMenu(opened.page, HISTORY_ENTRY, 'report-problem-history');
-    return { ...opened, token };
+    return { ...opened, token, answerTexts };
   }
 
   const ids = async (page: Page) => (await reportRows(page)).map((r) => r.id);
@@ -116,8 +121,9 @@ describe('report history', () => {
   });
 
   it('details: the newest answer first from the town text, a change of its own kept inert, the default text and signature', async () => {
-    const { page, context } = await openHistory(true);
+    const { page, context, answerTexts } = await openHistory(true);
     await expect.poll(async () => (await reportRows(page)).length).toBe(10);
+    await answerTexts;
     await top(page).locator('.report-row[data-id="rep-01"]').click();
     await expect.poll(() => topTagName(page)).toBe('report-problem-details');
     expect(await topTitle(page)).toBe('Signalement');
