@@ -50,8 +50,8 @@ describe('custom home widgets', () => {
     const { page, context } = await openApp(fx);
     await showCustomHome(page);
     await top(page, 'item-slider-rss .swiper-slide').first().waitFor();
-    const read = fx.requestsTo('flux_data/allFromCategories').at(-1)!;
-    expect(read.query).toBe(
+    // Other reads of the feed may come after the slider's, a previous test's page among them.
+    expect(fx.requestsTo('flux_data/allFromCategories').map((read) => read.query)).toContain(
       `&client=${fx.config.clientId}&timeOffset=0&sort%5Border%5D=ASC&filter%5Bskip%5D=0&filter%5Blimit%5D=9999&outdated=&pinOnly=1&__version=2&language=null`.replace(/%5B/g, '[').replace(/%5D/g, ']'),
     );
     await expect

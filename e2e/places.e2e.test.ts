@@ -145,7 +145,8 @@ describe('places on the map and the town hall', () => {
     const geocode = JSON.parse(readFileSync(new URL('../fixtures/data/places/geocode.json', import.meta.url), 'utf8')) as Record<string, { answer: unknown }>;
     fx.ctx.state.geocodeByAddress = { [TOWN_HALL_QUERY]: { delayMs: 2500, answer: geocode[TOWN_HALL_QUERY].answer } };
     fx.ctx.state.distances = { WALKING: { seconds: 40, text: '0,1 km' } };
-    fx.setMode('slow', { delayMs: 800, only: '/api/infrastructures' });
+    // Long enough for a loaded machine to show the entry's name before the record's.
+    fx.setMode('slow', { delayMs: 3000, only: '/api/infrastructures' });
     const context = await placedContext(fx);
     const { page } = await openApp(fx, { context });
     await setRoot(page, 'town-hall', TOWN_HALL_PARAMS);
