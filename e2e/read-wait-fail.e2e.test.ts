@@ -60,6 +60,8 @@ describe('reading, waiting and failing', () => {
   it('a server that does not answer in time shows the time-out', async () => {
     fx.setConfig({ requestTimeoutMs: 1500 });
     const { page, context } = await openApp(fx, { cache: CACHE });
+    // The page has read its settings: the next tests' pages get the default time-out again.
+    fx.setConfig({ requestTimeoutMs: undefined });
     await page.waitForSelector('home .home-btn');
     fx.setMode('slow', { delayMs: 20000, only: '/api/flux_data' });
     const asked = Date.now();
