@@ -174,7 +174,9 @@ describe('places on the map and the town hall', () => {
     await expect.poll(() => times.locator('[data-mode="driving"]').textContent()).toBe('0h 12min');
     expect((await times.locator('[data-mode="walking"]').textContent())?.trim()).toBe('');
     expect((await times.locator('[data-mode="bicycling"]').textContent())?.trim()).toBe('0h 14min');
-    const requests = (fx.ctx.state.distanceRequests as unknown[]).length;
+    // The town hall's own: the last test's request for its tapped pin can reach the server after the reset.
+    const townHallDistances = () => (fx.ctx.state.distanceRequests as Array<Record<string, string>>).filter((r) => r.destinations === '48.1113,-1.68');
+    const requests = townHallDistances().length;
     expect(requests).toBe(3);
 
     await town.locator('.infrastructure-body__address').click();
@@ -191,7 +193,7 @@ describe('places on the map and the town hall', () => {
     await page.waitForSelector('ion-nav > .ion-page');
     await setRoot(page, 'town-hall', TOWN_HALL_PARAMS);
     await expect.poll(() => activePage(page).locator('.static-map__times [data-mode="driving"]').textContent(), { timeout: 10_000 }).toBe('0h 12min');
-    expect((fx.ctx.state.distanceRequests as unknown[]).length).toBe(requests);
+    expect(townHallDistances().length).toBe(requests);
     await context.close();
   });
 });
