@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startFixtureServer } from '../fixtures/server/server.mjs';
-import { expectNoSeriousA11yViolations, newAppContext, openApp, sharedBrowser } from './support/app';
+import { closesAfterItsRequests, expectNoSeriousA11yViolations, newAppContext, openApp, sharedBrowser } from './support/app';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 
@@ -26,6 +26,7 @@ async function placedContext(fx: Fixture, deviceScaleFactor = 1): Promise<Browse
 async function placedContextWithRatio(fx: Fixture, deviceScaleFactor: number): Promise<BrowserContext> {
   const context = await (await sharedBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor, hasTouch: true, locale: 'fr-FR' });
   await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])/, (route) => route.abort('blockedbyclient'));
+  closesAfterItsRequests(context);
   await context.grantPermissions(['geolocation'], { origin: fx.url.replace(/\/$/, '') });
   await context.setGeolocation(POSITION);
   return context;

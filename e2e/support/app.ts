@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -65,6 +65,27 @@ export async function newAppContext(
     serviceWorkers: 'block',
   });
   await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/])/, (route) => route.abort('blockedbyclient'));
+  return closesAfterItsRequests(context);
+}
+
+/**
+ * Makes `close()` first wait, up to 2 s, for the requests the context's pages have sent. A request that reached the
+ * fixture server after its test had ended would count in the next test's requests and state.
+ */
+export function closesAfterItsRequests(context: BrowserContext): BrowserContext {
+  const pending = new Set<Request>();
+  const settled = (request: Request) => pending.delete(request);
+  context.on('request', (request) => pending.add(request));
+  context.on('requestfinished', settled);
+  context.on('requestfailed', settled);
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    // The notice of a request sent a moment ago may still be on its way from the browser.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const deadline = Date.now() + 2000;
+    while (pending.size > 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+    return close(options);
+  };
   return context;
 }
 
