@@ -65,6 +65,8 @@ describe('custom home', () => {
     expect(first.query).toBe(`&client=${fx.config.clientId}`);
     expect(first.headers.authorization).toBeUndefined();
     expect(JSON.parse(String(first.raw)).params.map((p: StoredItem) => p.menuId)).toEqual(['cp-01', 'Parking des Halles']);
+    // The refresh is timed from the first answer's arrival in the page, which shows it on the cards.
+    await expect.poll(() => top(page, 'item-parking parking-card').count(), POLL).toBeGreaterThan(0);
     const before = fx.requestsTo('parkings/refreshInfo').length;
     await context.clock.fastForward(30_000);
     await expect.poll(() => fx.requestsTo('parkings/refreshInfo').length, POLL).toBe(before + 1);
