@@ -78,8 +78,11 @@ describe('first page and language', () => {
     // Asked in the stored language at start, the configuration is not asked again when that language is applied.
     expect(fx.requestsTo('client/one')).toHaveLength(1);
     expect(await backLabelOfPushedPage(page)).toBe('Back');
-    // The alert banner's read is the one that carries no client, version or language by design.
-    const reads = fx.requests.filter((r) => r.method === 'GET' && r.path.startsWith('/api/') && !WITHOUT_LANGUAGE.has(r.path));
+    // The alert banner's read is the one that carries no client, version or language by design. Only this page's
+    // reads, told by its browser: a read of the last test's page can arrive late.
+    const reads = fx.requests.filter(
+      (r) => r.method === 'GET' && r.path.startsWith('/api/') && !WITHOUT_LANGUAGE.has(r.path) && r.headers['user-agent'] === IPHONE_USER_AGENT,
+    );
     expect(reads.length).toBeGreaterThan(0);
     const notEnglish = reads.filter((r) => new URLSearchParams(r.query).get('language') !== 'en').map((r) => `${r.path}?${r.query}`);
     expect(notEnglish).toEqual([]);
