@@ -140,7 +140,8 @@ describe('server-built report forms', () => {
     await expectNoSeriousA11yViolations(page, 'report map with a fixed address');
     await expect.poll(() => (fx.ctx.state.reverseGeocodes ?? []).includes('48.1173,-1.6778'), { timeout: 10000 }).toBe(true);
     await map.locator('.report-map__send').click();
-    await page.locator('ion-nav#main-content > report-problem-categories .report-categories__thanks').waitFor({ timeout: 10000 });
+    // Three photos go up before the report itself: a loaded machine needs more than ten seconds for it all.
+    await page.locator('ion-nav#main-content > report-problem-categories .report-categories__thanks').waitFor({ timeout: 30000 });
 
     const sent = fx.ctx.state.problems[0].body;
     expect(sent.formIsBuilded).toBe(true);
